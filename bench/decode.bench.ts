@@ -1,0 +1,60 @@
+// Decoding plus reading of large answers against JSON.parse alone on the same text.
+import { bench, describe } from 'vitest';
+import { decodeJson, type JsonMap } from '../src/utils/json_wire';
+import { GoodsListEntity } from '../src/bean/goods_list_entity';
+import { AppShopCartQueryEntity } from '../src/bean/app_shop_cart_query_entity';
+
+const BASE_ID = 1712345678901234567n;
+
+function goodsRow(i: number): string {
+  const id = (BASE_ID + BigInt(i)).toString();
+  return `{"id":${id},"spuId":${id},"spuName":"不锈钢六角螺栓 M${i % 30} x ${i % 90}mm 工业级","brandId":${1000 + (i % 7)},` +
+    `"brandName":"Velmora五金","teamId":${id},"supplierId":${200 + (i % 13)},"supplierName":"华东紧固件供应商",` +
+    `"classifyBigId":3,"classifyMidId":17,"classifySmallId":120,"classifyName":"螺栓","classifyBigName":"紧固件",` +
+    `"classifyMidName":"标准件","primaryUmo":"个","primaryUmoId":5,"absolutePath":"https://img.example.invalid/goods/${i}.jpg",` +
+    `"platformPrice":${(i % 50) + 0.5},"skuCode":"SKU-${i}","norm":"M${i % 30}","support":"是","cartCount":${i % 4}}`;
+}
+
+function cartLine(i: number): string {
+  const id = (BASE_ID + BigInt(i)).toString();
+  return `{"id":${id},"supplierId":${200 + (i % 13)},"spuId":${id},"skuId":${id},"goodsNum":${1 + (i % 9)},` +
+    `"createTime":"2026-12-01 10:00:00","updateTime":"2026-12-02 11:00:00","cityId":110100,"isFavorite":${i % 2 === 0},` +
+    `"goodSku":{"id":${id},"spuId":${id},"spuName":"防护手套 加厚耐磨 ${i}","brandName":"Velmora劳保","skuCode":"SKU-${i}",` +
+    `"spuCode":"SPU-${i}","model":"L","absolutePath":"https://img.example.invalid/sku/${i}.jpg","platformPrice":${12 + (i % 5)},` +
+    `"norm":"L码","isOn":0,"hasStock":0,"goodSpu":{"id":${id},"spuCode":"SPU-${i}","type":0,"spuName":"防护手套","brandId":9,` +
+    `"brandName":"Velmora劳保","teamId":3,"status":1,"saleNum":${i * 3},"masterUrl":"https://img.example.invalid/spu/${i}.jpg"},` +
+    `"goodNorms":[{"normName":"尺码","normValue":"L"},{"normName":"颜色","normValue":"灰"}],"support":"是"}}`;
+}
+
+function page(rows: string[], extra: string): string {
+  return `{"code":200,"message":"成功","data":{"records":[${rows.join(',')}],"total":${rows.length},"size":${rows.length},"current":1,${extra}}}`;
+}
+
+const goodsText = page(
+  Array.from({ length: 1700 }, (_, i) => goodsRow(i)),
+  '"orders":[],"optimizeCountSql":true,"hitCount":false,"countId":null,"maxLimit":null,"searchCount":true,"pages":1',
+);
+const cartText = page(
+  Array.from({ length: 300 }, (_, i) => cartLine(i)),
+  '"orders":[],"optimizeCountSql":true,"isSearchCount":true,"hitCount":false,"countId":"","maxLimit":0',
+);
+
+const data = (v: unknown) => (v as JsonMap).data;
+
+describe(`goods page (${(goodsText.length / 1024).toFixed(0)} KiB)`, () => {
+  bench('JSON.parse alone', () => {
+    JSON.parse(goodsText);
+  });
+  bench('decodeJson + GoodsListEntity.fromJson', () => {
+    GoodsListEntity.fromJson(data(decodeJson(goodsText)));
+  });
+});
+
+describe(`cart of 300 lines (${(cartText.length / 1024).toFixed(0)} KiB)`, () => {
+  bench('JSON.parse alone', () => {
+    JSON.parse(cartText);
+  });
+  bench('decodeJson + AppShopCartQueryEntity.fromJson', () => {
+    AppShopCartQueryEntity.fromJson(data(decodeJson(cartText)));
+  });
+});

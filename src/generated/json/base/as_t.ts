@@ -1,0 +1,178 @@
+import type { Int, JsonMap, JsonValue } from '../../../utils/json_wire';
+import { debugPrint } from '../../../utils/debug_log';
+
+/** Target type names understood by the converter, besides registered record names. */
+export type ScalarTypeName = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map';
+
+export type MapReader = (json: JsonMap) => unknown;
+
+/** Thrown by readers when a value is of the wrong kind. */
+export class JsonTypeError extends TypeError {
+  override name = 'JsonTypeError';
+}
+
+export class UnimplementedError extends Error {
+  override name = 'UnimplementedError';
+}
+
+export function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Date);
+}
+
+export function isInt(v: unknown): v is Int {
+  return typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
+}
+
+const INT_TEXT = /^[+-]?\d+$/;
+const HEX_TEXT = /^[+-]?0[xX][0-9a-fA-F]+$/;
+const DOUBLE_TEXT = /^[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
+const ISO_DATE =
+  /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+
+/** An integer from its decimal (or 0x) text, exact beyond 2^53; null when the text is no integer. */
+export function parseIntText(text: string): Int | null {
+  const t = text.trim();
+  let big: bigint;
+  if (INT_TEXT.test(t)) big = BigInt(t.startsWith('+') ? t.slice(1) : t);
+  else if (HEX_TEXT.test(t)) {
+    const neg = t.startsWith('-');
+    big = BigInt(t.replace(/^[+-]/, ''));
+    if (neg) big = -big;
+  } else return null;
+  if (big > 0x7fffffffffffffffn || big < -0x8000000000000000n) return null;
+  return normInt(big);
+}
+
+/** A double from its text, strictly: "" and "12abc" are no doubles. */
+export function parseDoubleText(text: string): number | null {
+  const t = text.trim();
+  if (!DOUBLE_TEXT.test(t)) return null;
+  return Number(t);
+}
+
+export function normInt(v: bigint): Int {
+  return v >= -0x1fffffffffffffn && v <= 0x1fffffffffffffn ? Number(v) : v;
+}
+
+/** The text form of a decoded value, as the back end's own runtime prints it. */
+export function textForm(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') {
+    if (Number.isNaN(v)) return 'NaN';
+    if (v === Infinity) return 'Infinity';
+    if (v === -Infinity) return '-Infinity';
+    return String(v);
+  }
+  if (typeof v === 'bigint' || typeof v === 'boolean') return String(v);
+  if (v instanceof Date) return v.toISOString();
+  if (Array.isArray(v)) return `[${v.map(textForm).join(', ')}]`;
+  if (isMap(v)) return `{${Object.entries(v).map(([k, e]) => `${k}: ${textForm(e)}`).join(', ')}}`;
+  return String(v);
+}
+
+function parseDate(text: string): Date {
+  const m = ISO_DATE.exec(text.trim());
+  if (!m) throw new Error(`Invalid date format ${text}`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const ms = Math.round(Number(`0.${frac}`) * 1000);
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  let date: Date;
+  if (zone === undefined) date = new Date(...parts);
+  else {
+    let utc = Date.UTC(...parts);
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      utc -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60000;
+    }
+    date = new Date(utc);
+  }
+  if (Number.isNaN(date.getTime())) throw new Error(`Invalid date format ${text}`);
+  return date;
+}
+
+/** True when `value` is already of the target type and needs no conversion. */
+export function isOfType(typeName: string, value: unknown, recordTypeName?: (v: unknown) => string | undefined): boolean {
+  switch (typeName) {
+    case 'String':
+      return typeof value === 'string';
+    case 'int':
+      return isInt(value);
+    case 'double':
+      return typeof value === 'number';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'DateTime':
+      return value instanceof Date;
+    case 'Map':
+      return isMap(value);
+    default:
+      if (typeName.startsWith('Map<')) return false;
+      return recordTypeName?.(value) === typeName;
+  }
+}
+
+/**
+ * Converts a non-null value that is not already of the target type.
+ * Returns null or throws; `convertValue` turns a throw into a log line.
+ */
+export function asT(typeName: string, value: unknown, lookup: (name: string) => MapReader | undefined): unknown {
+  const text = textForm(value);
+  switch (typeName) {
+    case 'String':
+      return text;
+    case 'int': {
+      const i = parseIntText(text);
+      if (i !== null) return i;
+      const d = parseDoubleText(text);
+      if (d === null) return null;
+      if (!Number.isFinite(d)) throw new Error(`Unsupported operation: ${text}.toInt()`);
+      const t = Math.trunc(d);
+      return Number.isSafeInteger(t) ? t : BigInt(t);
+    }
+    case 'double': {
+      if (typeof value === 'bigint') return Number(value);
+      const d = parseDoubleText(text);
+      if (d === null) throw new Error(`FormatException: Invalid double ${text}`);
+      return d;
+    }
+    case 'DateTime':
+      return parseDate(text);
+    case 'bool':
+      if (text === '0' || text === '1') return text === '1';
+      return text === 'true';
+    default:
+      break;
+  }
+  if (typeName === 'Map' || typeName.startsWith('Map<')) {
+    if (!isMap(value)) throw new JsonTypeError(`type '${typeof value}' is not a subtype of type '${typeName}'`);
+    return value;
+  }
+  const reader = lookup(typeName);
+  if (reader) {
+    if (!isMap(value)) throw new JsonTypeError(`type '${typeof value}' is not a subtype of type 'Map<String, dynamic>'`);
+    return reader({ ...value });
+  }
+  throw new UnimplementedError(`${typeName} unimplemented,you can try running the app again`);
+}
+
+/** `convert` as the registry gives it: never throws, logs what `asT` throws. */
+export function convertValue(
+  typeName: string,
+  value: unknown,
+  lookup: (name: string) => MapReader | undefined,
+  recordTypeName?: (v: unknown) => string | undefined,
+): unknown {
+  if (value === null || value === undefined) return null;
+  if (isOfType(typeName, value, recordTypeName)) return value;
+  try {
+    return asT(typeName, value, lookup);
+  } catch (e) {
+    const err = e instanceof Error ? e : new Error(String(e));
+    debugPrint(`asT<${typeName}> ${err.name}: ${err.message} ${err.stack ?? ''}`);
+    return null;
+  }
+}
+
+export type { JsonValue };

@@ -1,0 +1,395 @@
+/**
+ * Declarative records: each record is a field table, read by one interpreter per
+ * parse style and written by one writer per rule.
+ */
+import type { Int, JsonMap, JsonValue } from '../../../utils/json_wire';
+import { encodeJson } from '../../../utils/json_wire';
+import { convertValue, isInt, isMap, JsonTypeError, type MapReader } from './as_t';
+
+export type ParseStyle = 'converter' | 'defaulting' | 'nullable' | 'nullableDefaulting' | 'plain';
+/** all: every key; allPresent: null lists and records left out; nonNull: only non-null keys (plus `always`). */
+export type WriterRule = 'all' | 'allPresent' | 'nonNull' | 'none';
+
+type Kind = 'int' | 'double' | 'num' | 'str' | 'flag' | 'any' | 'anyList' | 'rec' | 'list' | 'intList';
+
+type Init<T> = T | (() => T);
+
+export interface Field<T, Hidden extends boolean = false> {
+  readonly kind: Kind;
+  /** Initial value (converter, plain) or default for a missing or null key (defaulting styles). */
+  readonly init: Init<T> | undefined;
+  readonly elem?: () => AnyRecordType;
+  /** Not JSON: never read, never written. */
+  readonly screen: boolean;
+  /** Read like the others, but never written. */
+  readonly noWrite: boolean;
+  /** Read and checked, then dropped: the record does not hold it. */
+  readonly discard: boolean;
+  /** A missing or null key fails the reader. */
+  readonly required: boolean;
+  /** Phantom, for type inference only. */
+  readonly __t?: T;
+  readonly __hidden?: Hidden;
+  screenOnly(): Field<T, Hidden>;
+  notWritten(): Field<T, Hidden>;
+  dropped(): Field<T, true>;
+  req(): Field<NonNullable<T>, Hidden>;
+}
+
+type FieldTable = Record<string, Field<unknown, boolean>>;
+
+export type FieldsOf<F> = {
+  -readonly [K in keyof F as F[K] extends Field<unknown, true> ? never : K]: F[K] extends Field<infer T, boolean> ? T : never;
+};
+
+export interface RecordMethods {
+  toJson(): JsonMap;
+}
+
+export type RecordOf<F> = FieldsOf<F> & RecordMethods;
+
+export interface RecordOptions {
+  style: ParseStyle;
+  writer: WriterRule;
+  /** Keys that the nonNull rule writes even when null. */
+  always?: readonly string[];
+  /** Reader order when it differs from the declared order. */
+  readOrder?: readonly string[];
+  /** Writer order when it differs from the declared order; `{ key, value }` writes a constant. */
+  writeOrder?: readonly (string | { key: string; value: JsonValue })[];
+  toString?: 'json' | ((r: never) => string);
+}
+
+export interface RecordType<R> {
+  readonly typeName: string;
+  readonly options: RecordOptions;
+  /** A new record with every field at its initial value. */
+  create(): R;
+  /** Reads a decoded JSON object; throws JsonTypeError on a value of the wrong kind. */
+  fromJson(json: unknown): R;
+  toJson(record: R): JsonMap;
+  /** Reads every element of a decoded list, in order. */
+  listFromJson(list: unknown): R[];
+  /** The record's own JSON text (its writer's map). */
+  encode(record: R): string;
+}
+
+// Records of any shape, for element thunks.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyRecordType = RecordType<any>;
+
+export type RecordOfType<T> = T extends RecordType<infer R> ? R : never;
+
+function field<T, H extends boolean = false>(kind: Kind, init: Init<T> | undefined, extra: Partial<Field<T, H>> = {}): Field<T, H> {
+  const base = {
+    kind,
+    init,
+    screen: false,
+    noWrite: false,
+    discard: false,
+    required: false,
+    ...extra,
+  };
+  return {
+    ...base,
+    screenOnly: () => field<T, H>(kind, init, { ...base, screen: true }),
+    notWritten: () => field<T, H>(kind, init, { ...base, noWrite: true }),
+    dropped: () => field<T, true>(kind, init, { ...base, discard: true } as Partial<Field<T, true>>),
+    req: () => field<NonNullable<T>, H>(kind, init as Init<NonNullable<T>>, { ...base, required: true } as Partial<Field<NonNullable<T>, H>>),
+  };
+}
+
+/**
+ * Field builders. Without an argument a field is nullable and starts as null; with one,
+ * that value is its initial value (converter, plain) or its default (defaulting styles).
+ */
+export const f = {
+  int: ((init?: Int) => field('int', init)) as { (): Field<Int | null>; (init: Int): Field<Int> },
+  double: ((init?: number) => field('double', init)) as { (): Field<number | null>; (init: number): Field<number> },
+  /** A number kept as it came, integer or double. */
+  num: ((init?: number) => field('num', init)) as { (): Field<Int | number | null>; (init: number): Field<Int | number> },
+  str: ((init?: string) => field('str', init)) as { (): Field<string | null>; (init: string): Field<string> },
+  flag: ((init?: boolean) => field('flag', init)) as { (): Field<boolean | null>; (init: boolean): Field<boolean> },
+  /** Any decoded value, held unchanged. */
+  any: () => field<JsonValue>('any', undefined),
+  /** A list of any decoded values, copied unchanged. */
+  anyList: ((init?: []) => field('anyList', init === undefined ? undefined : () => [])) as {
+    (): Field<JsonValue[] | null>;
+    (init: []): Field<JsonValue[]>;
+  },
+  intList: () => field<Int[] | null>('intList', undefined),
+  rec: (<R>(elem: () => RecordType<R>, init?: 'new') =>
+    field('rec', init === 'new' ? () => elem().create() : undefined, { elem })) as {
+    <R>(elem: () => RecordType<R>): Field<R | null>;
+    <R>(elem: () => RecordType<R>, init: 'new'): Field<R>;
+  },
+  list: (<R>(elem: () => RecordType<R>, init?: []) =>
+    field('list', init === undefined ? undefined : () => [], { elem })) as {
+    <R>(elem: () => RecordType<R>): Field<R[] | null>;
+    <R>(elem: () => RecordType<R>, init: []): Field<R[]>;
+  },
+};
+
+// ---------------------------------------------------------------------------
+
+interface Compiled {
+  readonly initial: readonly (readonly [string, Field<unknown, boolean>])[];
+  readonly readers: readonly ((json: JsonMap, r: Slots) => void)[];
+  readonly writers: readonly ((r: Slots, out: JsonMap) => void)[];
+}
+
+type Slots = Record<string, unknown>;
+
+function initialOf(fd: Field<unknown, boolean>): unknown {
+  const init = fd.init;
+  if (init === undefined) return null;
+  return typeof init === 'function' ? (init as () => unknown)() : init;
+}
+
+function kindName(v: unknown): string {
+  if (v === null) return 'Null';
+  if (Array.isArray(v)) return 'List';
+  if (typeof v === 'bigint') return 'int';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double';
+  if (typeof v === 'string') return 'String';
+  if (typeof v === 'boolean') return 'bool';
+  return 'Map';
+}
+
+function typeError(record: string, key: string, want: string, v: unknown): JsonTypeError {
+  return new JsonTypeError(`${record}.${key}: type '${kindName(v)}' is not a subtype of type '${want}'`);
+}
+
+const SCALAR_TARGET: Partial<Record<Kind, string>> = {
+  int: 'int',
+  double: 'double',
+  num: 'double',
+  str: 'String',
+  flag: 'bool',
+};
+
+function recordLookup(rt: () => AnyRecordType): (name: string) => MapReader | undefined {
+  return (name) => (name === rt().typeName ? (m) => rt().fromJson(m) : undefined);
+}
+
+function recordTypeNameOf(v: unknown): string | undefined {
+  return (v as { constructor?: { typeName?: string } } | null)?.constructor?.typeName;
+}
+
+const noLookup = () => undefined;
+
+/** One reader step for a converter-style field. */
+function converterStep(rec: string, key: string, fd: Field<unknown, boolean>): (json: JsonMap, r: Slots) => void {
+  const target = SCALAR_TARGET[fd.kind];
+  if (target !== undefined) {
+    return (json, r) => {
+      const v = json[key];
+      if (v === undefined || v === null) return;
+      const out = convertValue(target, v, noLookup);
+      if (out !== null) r[key] = out;
+    };
+  }
+  switch (fd.kind) {
+    case 'any':
+      return (json, r) => {
+        const v = json[key];
+        if (v !== undefined && v !== null) r[key] = v;
+      };
+    case 'rec': {
+      const elem = fd.elem!;
+      const lookup = recordLookup(elem);
+      return (json, r) => {
+        const v = json[key];
+        if (v === undefined || v === null) return;
+        const out = convertValue(elem().typeName, v, lookup, recordTypeNameOf);
+        if (out !== null) r[key] = out;
+      };
+    }
+    case 'anyList':
+      return (json, r) => {
+        const v = json[key];
+        if (v === undefined || v === null) return;
+        if (!Array.isArray(v)) throw typeError(rec, key, 'List<dynamic>', v);
+        r[key] = v.slice();
+      };
+    case 'list':
+    case 'intList': {
+      const elem = fd.elem;
+      const target = elem ? undefined : 'int';
+      const lookup = elem ? recordLookup(elem) : noLookup;
+      return (json, r) => {
+        const v = json[key];
+        if (v === undefined || v === null) return;
+        if (!Array.isArray(v)) throw typeError(rec, key, 'List<dynamic>', v);
+        const name = target ?? elem!().typeName;
+        const out: unknown[] = new Array(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const e = convertValue(name, v[i], lookup, recordTypeNameOf);
+          if (e === null) throw typeError(rec, `${key}[${i}]`, name, v[i]);
+          out[i] = e;
+        }
+        r[key] = out;
+      };
+    }
+    default:
+      throw new Error(`no converter step for ${fd.kind}`);
+  }
+}
+
+/** One reader step for the strict styles: a wrong kind fails, null gives the default. */
+function strictStep(rec: string, key: string, fd: Field<unknown, boolean>): (json: JsonMap, r: Slots) => void {
+  // The constructor has already set the initial value, which is also the default.
+  const missing = (_r: Slots) => {
+    if (fd.required) throw new JsonTypeError(`${rec}.${key}: type 'Null' is not a subtype of a required field`);
+  };
+  const store = fd.discard ? (_r: Slots, _v: unknown) => {} : (r: Slots, v: unknown) => (r[key] = v);
+  const check = (test: (v: JsonValue) => boolean, want: string, map: (v: JsonValue) => unknown = (v) => v) =>
+    (json: JsonMap, r: Slots) => {
+      const v = json[key];
+      if (v === undefined || v === null) return missing(r);
+      if (!test(v)) throw typeError(rec, key, want, v);
+      store(r, map(v));
+    };
+  const isNumber = (v: JsonValue) => typeof v === 'number' || typeof v === 'bigint';
+  switch (fd.kind) {
+    case 'int':
+      return check(isInt, 'int');
+    case 'double':
+      return check(isNumber, 'double', (v) => (typeof v === 'bigint' ? Number(v) : v));
+    case 'num':
+      return check(isNumber, 'num');
+    case 'str':
+      return check((v) => typeof v === 'string', 'String');
+    case 'flag':
+      return check((v) => typeof v === 'boolean', 'bool');
+    case 'any':
+      return (json, r) => {
+        const v = json[key];
+        store(r, v === undefined ? null : v);
+      };
+    case 'anyList':
+      return check(Array.isArray, 'List<dynamic>', (v) => (v as JsonValue[]).slice());
+    case 'intList':
+      return check(
+        (v) => Array.isArray(v) && v.every(isInt),
+        'List<int>',
+        (v) => (v as JsonValue[]).slice(),
+      );
+    case 'rec': {
+      const elem = fd.elem!;
+      return check(isMap, 'Map<String, dynamic>', (v) => elem().fromJson(v));
+    }
+    case 'list': {
+      const elem = fd.elem!;
+      return (json, r) => {
+        const v = json[key];
+        if (v === undefined || v === null) return missing(r);
+        if (!Array.isArray(v)) throw typeError(rec, key, 'List<dynamic>', v);
+        const t = elem();
+        const out: unknown[] = new Array(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const e = v[i];
+          if (!isMap(e)) throw typeError(rec, `${key}[${i}]`, 'Map<String, dynamic>', e);
+          out[i] = t.fromJson(e);
+        }
+        store(r, out);
+      };
+    }
+    default:
+      throw new Error(`no strict step for ${fd.kind}`);
+  }
+}
+
+function writeValue(fd: Field<unknown, boolean>, v: unknown): JsonValue {
+  if (v === null || v === undefined) return null;
+  if (fd.kind === 'rec') return (v as RecordMethods).toJson();
+  if (fd.kind === 'list') return (v as RecordMethods[]).map((e) => e.toJson());
+  return v as JsonValue;
+}
+
+const LISTISH: ReadonlySet<Kind> = new Set(['rec', 'list', 'anyList', 'intList']);
+
+function writerStep(opts: RecordOptions, key: string, fd: Field<unknown, boolean>): (r: Slots, out: JsonMap) => void {
+  const always = opts.always?.includes(key) ?? false;
+  const skipNull = opts.writer === 'nonNull' ? !always : opts.writer === 'allPresent' && LISTISH.has(fd.kind);
+  return (r, out) => {
+    const v = r[key];
+    if (skipNull && (v === null || v === undefined)) return;
+    out[key] = writeValue(fd, v);
+  };
+}
+
+/** Declares a record: its type name, parse style, writer rule and field table. */
+export function defineRecord<F extends FieldTable>(typeName: string, options: RecordOptions, fields: F): RecordType<RecordOf<F>> {
+  const entries = Object.entries(fields) as [string, Field<unknown, boolean>][];
+  const byKey = new Map(entries);
+  const jsonFields = entries.filter(([, fd]) => !fd.screen);
+  const readOrder = options.readOrder
+    ? options.readOrder.map((k) => [k, byKey.get(k)!] as const)
+    : jsonFields;
+  for (const [k, fd] of readOrder) if (!fd) throw new Error(`${typeName}: unknown read key ${k}`);
+
+  // The strict styles differ only in their fields' defaults, which the table gives.
+  const readers = readOrder.map(([k, fd]) =>
+    options.style === 'converter' ? converterStep(typeName, k, fd) : strictStep(typeName, k, fd),
+  );
+
+  const writeList: (readonly [string, Field<unknown, boolean>] | { key: string; value: JsonValue })[] = options.writeOrder
+    ? options.writeOrder.map((w) => (typeof w === 'string' ? ([w, byKey.get(w)!] as const) : w))
+    : jsonFields.filter(([, fd]) => !fd.noWrite && !fd.discard);
+  const writers = (options.writer === 'none' ? [] : writeList).map((w) => {
+    if (!Array.isArray(w)) {
+      const c = w as { key: string; value: JsonValue };
+      return (_r: Slots, out: JsonMap) => {
+        out[c.key] = c.value;
+      };
+    }
+    const [k, fd] = w as readonly [string, Field<unknown, boolean>];
+    if (!fd) throw new Error(`${typeName}: unknown write key ${k}`);
+    return writerStep(options, k, fd);
+  });
+
+  const held = entries.filter(([, fd]) => !fd.discard);
+  const compiled: Compiled = { initial: held, readers, writers };
+
+  // A class per record, so instances share one shape and carry their writer.
+  const Ctor = class {
+    static readonly typeName = typeName;
+    constructor() {
+      const self = this as unknown as Slots;
+      for (const [k, fd] of compiled.initial) self[k] = initialOf(fd);
+    }
+    toJson(): JsonMap {
+      const out: JsonMap = {};
+      for (const w of compiled.writers) w(this as unknown as Slots, out);
+      return out;
+    }
+    toString(): string {
+      const ts = options.toString;
+      if (ts === 'json') return encodeJson(this.toJson());
+      if (typeof ts === 'function') return (ts as (r: unknown) => string)(this);
+      return `Instance of '${typeName}'`;
+    }
+  };
+  Object.defineProperty(Ctor, 'name', { value: typeName });
+
+  type R = RecordOf<F>;
+  const rt: RecordType<R> = {
+    typeName,
+    options,
+    create: () => new Ctor() as unknown as R,
+    fromJson(json: unknown): R {
+      if (!isMap(json)) throw new JsonTypeError(`${typeName}: type '${kindName(json)}' is not a subtype of type 'Map<String, dynamic>'`);
+      const r = new Ctor() as unknown as Slots;
+      for (const read of compiled.readers) read(json, r);
+      return r as unknown as R;
+    },
+    toJson: (record: R) => (record as RecordMethods).toJson(),
+    listFromJson(list: unknown): R[] {
+      if (!Array.isArray(list)) throw new JsonTypeError(`${typeName}: type '${kindName(list)}' is not a subtype of type 'List<dynamic>'`);
+      return list.map((e) => rt.fromJson(e));
+    },
+    encode: (record: R) => encodeJson((record as RecordMethods).toJson()),
+  };
+  return rt;
+}

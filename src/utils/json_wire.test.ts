@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, encodeJson } from './json_wire';
+
+describe('decodeJson', () => {
+  it.each([
+    ['{"id":1712345678901234567}', { id: 1712345678901234567n }],
+    ['{"id":-9223372036854775808}', { id: -9223372036854775808n }],
+    ['[9007199254740993, 9007199254740991]', [9007199254740993n, 9007199254740991]],
+    ['{"id":1234567890123456}', { id: 1234567890123456 }],
+    ['{"n":"1712345678901234567"}', { n: '1712345678901234567' }],
+    ['{"d":0.12345678901234567890}', { d: 0.12345678901234568 }],
+    ['{"d":12345678901234567.5}', { d: 12345678901234568 }],
+    ['{"d":1.5e17}', { d: 1.5e17 }],
+    ['{"s":"say \\"1712345678901234567\\"","id":1712345678901234567}', { s: 'say "1712345678901234567"', id: 1712345678901234567n }],
+    ['{"k":"\\\\","id":1712345678901234567}', { k: '\\', id: 1712345678901234567n }],
+    ['{"m":"\uE000bigint:1","id":1712345678901234567}', { m: '\uE000bigint:1', id: 1712345678901234567n }],
+    ['{"a":[{"b":[1712345678901234567]}]}', { a: [{ b: [1712345678901234567n] }] }],
+    ['12.0', 12],
+  ])('%s', (text, want) => {
+    expect(decodeJson(text)).toEqual(want);
+  });
+
+  it.each(['', '{', '{"a":1,}', '[1712345678901234567', '{"m":"\uE000", "id":1712345678901234567'])('rejects %j', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes bigints as their digits and records through their writer', () => {
+    const rec = { toJson: () => ({ id: 1712345678901234567n, list: [1, null] }) };
+    expect(encodeJson({ a: rec, skip: undefined, s: 'é"' })).toBe('{"a":{"id":1712345678901234567,"list":[1,null]},"s":"é\\""}');
+  });
+
+  it('round-trips a 19-digit id through text', () => {
+    const text = '{"cartIdList":[1712345678901234567,1712345678901234568],"note":"x"}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+});
