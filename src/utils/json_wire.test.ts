@@ -36,3 +36,14 @@ describe('encodeJson', () => {
     expect(encodeJson(decodeJson(text))).toBe(text);
   });
 });
+
+describe('doubles', () => {
+  it('go out as floating-point values where marked', async () => {
+    const { JsonDouble, markDoubleKeys } = await import('./json_wire');
+    expect(encodeJson({ appYearPurchase: new JsonDouble(50), n: 50 })).toBe('{"appYearPurchase":50.0,"n":50}');
+    expect(encodeJson(new JsonDouble(2.5))).toBe('2.5');
+    const map = markDoubleKeys({ lng: 116, id: 3 }, new Set(['lng']));
+    expect(map).toEqual({ lng: 116, id: 3 });
+    expect(encodeJson(map)).toBe('{"lng":116.0,"id":3}');
+  });
+});

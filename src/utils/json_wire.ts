@@ -138,6 +138,29 @@ function parseSlow(text: string): JsonValue {
   return out;
 }
 
+/**
+ * A number that goes out as a floating-point value: 50 is written as 50.0. The
+ * back end's own runtime writes doubles that way.
+ */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+}
+
+/** Keys of a writer's map whose values are doubles (set by record writers, not enumerable). */
+export const DOUBLE_KEYS: unique symbol = Symbol('doubleKeys');
+
+/** Marks keys of a map as doubles for `encodeJson`, without changing what the map holds. */
+export function markDoubleKeys(map: JsonMap, keys: ReadonlySet<string>): JsonMap {
+  Object.defineProperty(map, DOUBLE_KEYS, { value: keys, enumerable: false });
+  return map;
+}
+
+function writeDouble(n: number, out: string[]): void {
+  if (!Number.isFinite(n)) out.push('null');
+  else if (Number.isInteger(n) && Math.abs(n) < 1e21) out.push(`${n}.0`);
+  else out.push(String(n));
+}
+
 /** Records and other objects with a writer are encoded through it. */
 interface HasWriter {
   toJson(): unknown;
@@ -182,11 +205,16 @@ function write(v: unknown, out: string[]): void {
         out.push(']');
         return;
       }
+      if (v instanceof JsonDouble) {
+        writeDouble(v.value, out);
+        return;
+      }
       if (hasWriter(v)) {
         write(v.toJson(), out);
         return;
       }
       {
+        const doubles = (v as { [DOUBLE_KEYS]?: ReadonlySet<string> })[DOUBLE_KEYS];
         out.push('{');
         let first = true;
         for (const [k, e] of Object.entries(v)) {
@@ -194,7 +222,8 @@ function write(v: unknown, out: string[]): void {
           if (!first) out.push(',');
           first = false;
           out.push(JSON.stringify(k), ':');
-          write(e, out);
+          if (typeof e === 'number' && doubles?.has(k)) writeDouble(e, out);
+          else write(e, out);
         }
         out.push('}');
       }

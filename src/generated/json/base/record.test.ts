@@ -195,8 +195,11 @@ describe('writers', () => {
   });
 
   it('never converts: an integer field goes out as an integer, a double as a double', () => {
-    const N = defineRecord('N', { style: 'plain', writer: 'all' }, { i: f.int(), d: f.double() });
-    expect(encodeJson(N.fromJson(decodeJson('{"i":1712345678901234567,"d":2.5}')))).toBe('{"i":1712345678901234567,"d":2.5}');
+    const N = defineRecord('N', { style: 'plain', writer: 'all' }, { i: f.int(), d: f.double(), n: f.any() });
+    expect(encodeJson(N.fromJson(decodeJson('{"i":1712345678901234567,"d":2.5,"n":3}')))).toBe(
+      '{"i":1712345678901234567,"d":2.5,"n":3}',
+    );
+    expect(encodeJson(N.fromJson({ i: 12, d: 12, n: 12 }))).toBe('{"i":12,"d":12.0,"n":12}');
   });
 });
 

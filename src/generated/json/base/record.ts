@@ -3,7 +3,7 @@
  * parse style and written by one writer per rule.
  */
 import type { Int, JsonMap, JsonValue } from '../../../utils/json_wire';
-import { encodeJson } from '../../../utils/json_wire';
+import { encodeJson, markDoubleKeys } from '../../../utils/json_wire';
 import { convertValue, isInt, isMap, JsonTypeError, type MapReader } from './as_t';
 
 export type ParseStyle = 'converter' | 'defaulting' | 'nullable' | 'nullableDefaulting' | 'plain';
@@ -349,6 +349,8 @@ export function defineRecord<F extends FieldTable>(typeName: string, options: Re
     return writerStep(options, k, fd);
   });
 
+  // Doubles go out as floating-point values (12 as 12.0), as the back end's runtime writes them.
+  const doubleKeys: ReadonlySet<string> = new Set(entries.filter(([, fd]) => fd.kind === 'double').map(([k]) => k));
   const held = entries.filter(([, fd]) => !fd.discard);
   const compiled: Compiled = { initial: held, readers, writers };
 
@@ -362,7 +364,7 @@ export function defineRecord<F extends FieldTable>(typeName: string, options: Re
     toJson(): JsonMap {
       const out: JsonMap = {};
       for (const w of compiled.writers) w(this as unknown as Slots, out);
-      return out;
+      return doubleKeys.size > 0 ? markDoubleKeys(out, doubleKeys) : out;
     }
     toString(): string {
       const ts = options.toString;
