@@ -227,3 +227,22 @@ describe('record objects', () => {
     expect(() => Item.listFromJson({})).toThrow(JsonTypeError);
   });
 });
+
+describe('converter style, nested', () => {
+  const Row = defineRecord('Row', { style: 'converter', writer: 'all' }, { id: f.int() });
+  const Inner = defineRecord('Inner', { style: 'converter', writer: 'all' }, { rows: f.list(() => Row) });
+  const Outer = defineRecord('OuterC', { style: 'converter', writer: 'all' }, {
+    inner: f.rec(() => Inner),
+    inners: f.list(() => Inner),
+  });
+
+  it('a bad list element deep inside fails the whole read', () => {
+    expect(() => Outer.fromJson({ inner: { rows: [1] } })).toThrow(JsonTypeError);
+    expect(() => Outer.fromJson({ inners: [{ rows: [null] }] })).toThrow(JsonTypeError);
+  });
+
+  it('a nested record of the wrong kind gives null', () => {
+    expect(Outer.fromJson({ inner: [1] }).inner).toBeNull();
+    expect(Outer.fromJson({ inner: { rows: [{ id: '4' }] } }).inner?.rows?.[0].id).toBe(4);
+  });
+});

@@ -201,6 +201,12 @@ function converterStep(rec: string, key: string, fd: Field<unknown, boolean>): (
       return (json, r) => {
         const v = json[key];
         if (v === undefined || v === null) return;
+        // A bad list inside a nested record fails the whole read, as it would at the top;
+        // any other unconvertible value gives null with a log line.
+        if (isMap(v)) {
+          r[key] = elem().fromJson({ ...v });
+          return;
+        }
         const out = convertValue(elem().typeName, v, lookup, recordTypeNameOf);
         if (out !== null) r[key] = out;
       };
@@ -224,8 +230,13 @@ function converterStep(rec: string, key: string, fd: Field<unknown, boolean>): (
         const name = target ?? elem!().typeName;
         const out: unknown[] = new Array(v.length);
         for (let i = 0; i < v.length; i++) {
-          const e = convertValue(name, v[i], lookup, recordTypeNameOf);
-          if (e === null) throw typeError(rec, `${key}[${i}]`, name, v[i]);
+          const item = v[i];
+          if (elem && isMap(item)) {
+            out[i] = elem().fromJson({ ...item });
+            continue;
+          }
+          const e = convertValue(name, item, lookup, recordTypeNameOf);
+          if (e === null) throw typeError(rec, `${key}[${i}]`, name, item);
           out[i] = e;
         }
         r[key] = out;

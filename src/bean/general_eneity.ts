@@ -1,0 +1,2 @@
+/** Element type of the cart quantity update's answer, which no caller reads. */
+export class GeneralEntity {}

@@ -1,0 +1,130 @@
+import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+
+// The team answer in its generated form: keys in alphabetical order, read through the converter.
+const converterAll = { style: 'converter', writer: 'all' } as const;
+
+export const UserTeamBeanEntity = defineRecord('UserTeamBeanEntity', converterAll, {
+  teamInfo: f.rec(() => UserTeamBeanTeamInfo),
+  teamUserInfo: f.rec(() => UserTeamBeanTeamUserInfo),
+});
+export type UserTeamBeanEntity = RecordOfType<typeof UserTeamBeanEntity>;
+
+export const UserTeamBeanTeamInfo = defineRecord('UserTeamBeanTeamInfo', converterAll, {
+  applySolutionVersion: f.str(),
+  applySolutionVersionStatus: f.str(),
+  businessType: f.str(),
+  createBy: f.int(),
+  createTime: f.str(),
+  customType: f.str(),
+  expiringDays: f.int(),
+  id: f.str(),
+  masterAdminUserId: f.int(),
+  memberType: f.str(),
+  partnerFlag: f.flag(),
+  rongCloudToken: f.str(),
+  rongCloudUserId: f.str(),
+  rootOrgId: f.str(),
+  solutionId: f.int(),
+  solutionVersion: f.str(),
+  solutionVersionStatus: f.str(),
+  source: f.str(),
+  standardStatus: f.str(),
+  teamLogo: f.str(),
+  teamName: f.str(),
+  updateBy: f.int(),
+  updateTime: f.str(),
+  versionList: f.list(() => UserTeamBeanTeamInfoVersionList),
+});
+export type UserTeamBeanTeamInfo = RecordOfType<typeof UserTeamBeanTeamInfo>;
+
+export const UserTeamBeanTeamInfoVersionList = defineRecord('UserTeamBeanTeamInfoVersionList', converterAll, {
+  isCurrent: f.flag(),
+  showApplyBtn: f.flag(),
+  status: f.str(),
+  version: f.str(),
+});
+export type UserTeamBeanTeamInfoVersionList = RecordOfType<typeof UserTeamBeanTeamInfoVersionList>;
+
+export const UserTeamBeanTeamUserInfo = defineRecord('UserTeamBeanTeamUserInfo', converterAll, {
+  avatar: f.str(),
+  certificationState: f.str(),
+  certifiedTime: f.str(),
+  companyId: f.int(),
+  createBy: f.int(),
+  createTime: f.str(),
+  email: f.str(),
+  employeeDescribe: f.str(),
+  employeeEntryTime: f.str(),
+  employeeJob: f.str(),
+  employeeLeaveTime: f.str(),
+  employeeNo: f.str(),
+  employeeOfficeLocation: f.str(),
+  employeePositiveTime: f.str(),
+  employeeStatus: f.str(),
+  employeeType: f.str(),
+  id: f.int(),
+  jobRank: f.int(),
+  masterDeptId: f.int(),
+  name: f.str(),
+  orgId: f.int(),
+  orgNames: f.str(),
+  phone: f.str(),
+  positionDays: f.int(),
+  probationPeriod: f.int(),
+  relId: f.int(),
+  roleNameStr: f.str(),
+  rongCloudToken: f.str(),
+  rongCloudUserId: f.str(),
+  sort: f.int(),
+  teamId: f.int(),
+  updateBy: f.int(),
+  updateTime: f.str(),
+  userId: f.int(),
+  userInfoVO: f.rec(() => UserTeamBeanTeamUserInfoUserInfoVO),
+  viewDepartmentId: f.int(),
+});
+export type UserTeamBeanTeamUserInfo = RecordOfType<typeof UserTeamBeanTeamUserInfo>;
+
+export const UserTeamBeanTeamUserInfoUserInfoVO = defineRecord(
+  'UserTeamBeanTeamUserInfoUserInfoVO',
+  { ...converterAll, toString: 'json' },
+  {
+    address: f.str(),
+    avatar: f.str(),
+    birthday: f.str(),
+    certificationState: f.str(),
+    certifiedTime: f.str(),
+    changePwdCount: f.int(),
+    companyId: f.int(),
+    createBy: f.int(),
+    createTime: f.str(),
+    deptIds: f.intList(),
+    education: f.str(),
+    email: f.str(),
+    firstTimeWorkingHours: f.str(),
+    gender: f.int(),
+    householdType: f.flag(),
+    id: f.int(),
+    idCardAddress: f.str(),
+    idCardName: f.str(),
+    idCardValidity: f.str(),
+    idCardValidityType: f.flag(),
+    idNumber: f.str(),
+    maritalStatus: f.flag(),
+    masterDeptId: f.int(),
+    name: f.str(),
+    nation: f.str(),
+    orgNames: f.str(),
+    phone: f.str(),
+    phonePrefix: f.str(),
+    politicsStatus: f.flag(),
+    providentFundAccount: f.str(),
+    rongCloudToken: f.str(),
+    socialSecurityAccount: f.str(),
+    teamId: f.int(),
+    updateBy: f.int(),
+    updateTime: f.str(),
+    username: f.str(),
+  },
+);
+export type UserTeamBeanTeamUserInfoUserInfoVO = RecordOfType<typeof UserTeamBeanTeamUserInfoUserInfoVO>;
