@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonMap } from '../utils/json_wire';
 import { JsonTypeError } from '../generated/json/base/as_t';
-import { setDebugSink } from '../utils/debug_log';
 import { $UserInfoBeanEntityFromJson, $UserInfoBeanEntityToJson } from '../generated/json/user_info_bean_entity.g';
 import {
   $UserTeamBeanEntityFromJson,

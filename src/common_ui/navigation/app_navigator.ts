@@ -29,12 +29,19 @@ export type BackHandler = () => boolean;
 
 type Listener = () => void;
 
+interface RegisteredHandler {
+  readonly handler: BackHandler;
+  readonly priority: number;
+  readonly seq: number;
+}
+
 export class AppNavigator {
   private entries: LiveEntry[] = [];
   private snapshot: readonly RouteEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
-  private readonly backHandlers = new Map<number, BackHandler[]>();
+  private readonly backHandlers = new Map<number, RegisteredHandler[]>();
+  private handlerSeq = 0;
 
   subscribe = (l: Listener): (() => void) => {
     this.listeners.add(l);
@@ -116,16 +123,18 @@ export class AppNavigator {
 
   /**
    * Registers a back handler for the entry `id` (0: the tab shell). Handlers of one
-   * entry run newest first until one takes the press.
+   * entry run by `priority` (higher first), newest first within one priority,
+   * until one takes the press.
    */
-  addBackHandler(id: number, handler: BackHandler): () => void {
-    const list = this.backHandlers.get(id) ?? [];
-    list.unshift(handler);
+  addBackHandler(id: number, handler: BackHandler, priority = 0): () => void {
+    const entry: RegisteredHandler = { handler, priority, seq: this.handlerSeq++ };
+    const list = [...(this.backHandlers.get(id) ?? []), entry];
+    list.sort((a, b) => b.priority - a.priority || b.seq - a.seq);
     this.backHandlers.set(id, list);
     return () => {
       const cur = this.backHandlers.get(id);
       if (!cur) return;
-      const i = cur.indexOf(handler);
+      const i = cur.indexOf(entry);
       if (i >= 0) cur.splice(i, 1);
     };
   }
@@ -137,7 +146,7 @@ export class AppNavigator {
    */
   handleBack(): boolean {
     const id = this.topId();
-    for (const h of [...(this.backHandlers.get(id) ?? [])]) if (h()) return true;
+    for (const h of [...(this.backHandlers.get(id) ?? [])]) if (h.handler()) return true;
     if (id !== 0) {
       const top = this.entries.at(-1)!;
       // A dialog that the mask does not close ignores back as well.

@@ -37,7 +37,6 @@ describe('JsonConvert.convert', () => {
     ['int', '12abc', null, false],
     ['int', 'NaN', null, true],
     ['int', 'Infinity', null, true],
-    ['int', '1712345678901234567', 1712345678901234567n, false],
     ['double', 3, 3, false],
     ['double', '2.5', 2.5, false],
     ['double', 'word', null, true],
@@ -55,10 +54,14 @@ describe('JsonConvert.convert', () => {
     ['String', 12.5, '12.5', false],
     ['String', false, 'false', false],
     ['String', [1, 2], '[1, 2]', false],
-    ['String', 1712345678901234567n, '1712345678901234567', false],
   ] as const)('%s of %j gives %j', (target, value, want, logs) => {
     expect(jsonConvert.convert(target, value)).toBe(want);
     expect(lines.length > 0).toBe(logs);
+  });
+
+  it('keeps 19-digit integers exact both ways', () => {
+    expect(jsonConvert.convert('int', '1712345678901234567')).toBe(1712345678901234567n);
+    expect(jsonConvert.convert('String', 1712345678901234567n)).toBe('1712345678901234567');
   });
 
   it('gives null for null, and a value already of the type unchanged', () => {

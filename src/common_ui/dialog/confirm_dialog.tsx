@@ -1,0 +1,91 @@
+/**
+ * The app's iOS-style confirmation: a title and/or message over two actions,
+ * "取消" (false) and "确认" (true), shown as a dialog entry of the navigator.
+ */
+import type { ReactNode } from 'react';
+import { navigatorKey } from '../navigation/app_navigator';
+import { useBackHandler, useRoute } from '../navigation/route_context';
+import { u } from '../../utils/screen_util';
+
+export interface ConfirmDialogOptions {
+  /** Bold line above the message. */
+  title?: ReactNode;
+  cancelText?: string;
+  confirmText?: string;
+  cancelColor?: string;
+  confirmColor?: string;
+  /**
+   * Runs on "确认" instead of closing with true; the dialog stays open until
+   * `close` is called (for actions that close it only once they succeed).
+   */
+  onConfirm?: (close: (result: boolean) => void) => void;
+}
+
+/** Shows the confirmation; resolves true for "确认", false for "取消" or the system back. */
+export async function showConfirmDialog(content: ReactNode, options: ConfirmDialogOptions = {}): Promise<boolean> {
+  const result = await navigatorKey.showDialog<boolean>(<ConfirmDialogView content={content} options={options} />);
+  return result === true;
+}
+
+const hairline = '0.5px solid rgba(60, 60, 67, 0.29)';
+
+function ConfirmDialogView({ content, options }: { content: ReactNode; options: ConfirmDialogOptions }) {
+  const route = useRoute();
+  const {
+    title,
+    cancelText = '取消',
+    confirmText = '确认',
+    cancelColor = '#166BFF',
+    confirmColor = '#166BFF',
+    onConfirm,
+  } = options;
+  const close = (result: boolean): void => route.pop(result);
+  useBackHandler(() => {
+    close(false);
+    return true;
+  });
+
+  const action = (text: string, color: string, onClick: () => void, bold: boolean): ReactNode => (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        flex: 1,
+        height: u(44),
+        border: 'none',
+        background: 'transparent',
+        color,
+        fontSize: u(17),
+        fontWeight: bold ? 600 : 400,
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+
+  return (
+    <div
+      style={{
+        width: u(270),
+        borderRadius: u(14),
+        background: 'rgba(248, 248, 248, 0.96)',
+        overflow: 'hidden',
+        textAlign: 'center',
+        color: '#000',
+      }}
+    >
+      <div style={{ padding: `${u(19)} ${u(16)} ${u(19)}` }}>
+        {title != null && <div style={{ fontSize: u(18), fontWeight: 600, lineHeight: 1.3 }}>{title}</div>}
+        {content != null && content !== '' && (
+          <div style={{ fontSize: u(13), lineHeight: 1.4, marginTop: title != null ? u(4) : 0 }}>{content}</div>
+        )}
+      </div>
+      <div style={{ display: 'flex', borderTop: hairline }}>
+        {action(cancelText, cancelColor, () => close(false), false)}
+        <div style={{ borderLeft: hairline }} />
+        {action(confirmText, confirmColor, () => (onConfirm ? onConfirm(close) : close(true)), false)}
+      </div>
+    </div>
+  );
+}

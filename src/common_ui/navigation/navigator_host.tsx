@@ -1,0 +1,109 @@
+/**
+ * Renders the navigator: the tab shell at the bottom and every open entry above
+ * it (pages full-screen, sheets from the bottom, dialogs centred over a mask).
+ * Entries are siblings of the shell, never inside a tab page, so re-creating a
+ * tab leaves an open sheet alone. Also wires the system back to the navigator.
+ */
+import { useEffect, useMemo, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { Popup } from 'antd-mobile';
+import { backButton } from '../../platform/back_button';
+import { navigatorKey, type RouteEntry } from './app_navigator';
+import { HOME_ROUTE, RouteContext, type RouteHandle } from './route_context';
+
+export { useBackHandler, useRoute, RouteContext, HOME_ROUTE } from './route_context';
+export type { RouteHandle, BackHandlerOptions } from './route_context';
+
+const layer: CSSProperties = { position: 'absolute', inset: 0 };
+
+export interface NavigatorHostProps {
+  /** The first and lowest screen (the tab shell). */
+  home: ReactNode;
+}
+
+export function NavigatorHost({ home }: NavigatorHostProps) {
+  const entries = useSyncExternalStore(navigatorKey.subscribe, navigatorKey.getSnapshot);
+
+  useEffect(() => {
+    // Synchronous with every push and pop, so the web history never lags the stack.
+    const sync = (): void => backButton.syncDepth(navigatorKey.getSnapshot().length);
+    const unsubscribe = navigatorKey.subscribe(sync);
+    const stopListening = backButton.listen(() => {
+      if (!navigatorKey.handleBack()) backButton.leaveApp();
+    });
+    sync();
+    return () => {
+      stopListening();
+      unsubscribe();
+    };
+  }, []);
+
+  const covered = entries.length > 0;
+  return (
+    <>
+      <div style={layer} inert={covered} aria-hidden={covered || undefined} data-route-id={0}>
+        <RouteContext.Provider value={HOME_ROUTE}>{home}</RouteContext.Provider>
+      </div>
+      {entries.map((entry, i) => (
+        <EntryView key={entry.id} entry={entry} zIndex={i + 1} covered={i < entries.length - 1} />
+      ))}
+    </>
+  );
+}
+
+interface EntryViewProps {
+  entry: RouteEntry;
+  zIndex: number;
+  /** Another entry lies on top: this one takes no input. */
+  covered: boolean;
+}
+
+function EntryView({ entry, zIndex, covered }: EntryViewProps) {
+  const { id, kind, dismissible } = entry;
+  const route = useMemo<RouteHandle>(
+    () => ({ id, kind, pop: (value?: unknown) => void navigatorKey.popEntry(id, value) }),
+    [id, kind],
+  );
+  const onMask = (): void => {
+    if (dismissible) route.pop();
+  };
+
+  let body: ReactNode;
+  if (kind === 'page') {
+    body = <div style={{ ...layer, background: 'var(--app-page-background, #f5f5f5)', overflow: 'hidden' }}>{entry.content}</div>;
+  } else if (kind === 'sheet') {
+    body = (
+      <Popup
+        visible
+        position="bottom"
+        getContainer={null}
+        onMaskClick={onMask}
+        bodyStyle={{ background: 'transparent', maxHeight: '100%', overflow: 'auto' }}
+      >
+        {entry.content}
+      </Popup>
+    );
+  } else {
+    body = (
+      <div
+        role="presentation"
+        data-testid="dialog-mask"
+        style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.54)' }}
+        onClick={(e: MouseEvent) => {
+          if (e.target === e.currentTarget) onMask();
+        }}
+      >
+        <div role="dialog" aria-modal="true">
+          {entry.content}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <RouteContext.Provider value={route}>
+      <div style={{ ...layer, zIndex }} inert={covered} aria-hidden={covered || undefined} data-route-id={id} data-route-kind={kind}>
+        {body}
+      </div>
+    </RouteContext.Provider>
+  );
+}

@@ -1,0 +1,33 @@
+/** Entry: prepare the UI toolkit, (demo back end,) restore the session, then draw the app. */
+import { createRoot } from 'react-dom/client';
+import { AuthConstant } from './base/http/auth_constant';
+import { installAntdReact19Adapter } from './common_ui/antd_react19';
+import { MyApp } from './main_app';
+import { debugPrint } from './utils/debug_log';
+import { usesDemoBackend } from './utils/settings';
+
+async function main(): Promise<void> {
+  installAntdReact19Adapter();
+  // A failed step still opens the app (signed out, or with failing requests shown) rather than a blank page.
+  try {
+    if (usesDemoBackend) {
+      // Before the session load: the demo back end must answer the app's first requests.
+      const { startDemoBackend } = await import('../mock/browser');
+      await startDemoBackend();
+    }
+  } catch (e) {
+    debugPrint(`demo back end did not start: ${String(e)}`);
+  }
+  try {
+    await AuthConstant.initAccessToken();
+  } catch (e) {
+    debugPrint(`session load failed: ${String(e)}`);
+  }
+  const container = document.getElementById('root');
+  if (!container) throw new Error('missing #root');
+  createRoot(container).render(<MyApp />);
+}
+
+void main().catch((e: unknown) => {
+  debugPrint(`start-up failed: ${String(e)}`);
+});

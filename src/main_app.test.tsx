@@ -1,0 +1,41 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from './common_ui/navigation/app_navigator';
+import { MyApp } from './main_app';
+
+vi.mock('./base/http/auth_constant', () => ({
+  AuthConstant: { currentTabIndex: null as number | null, backFromMiddleTab: null as boolean | null },
+}));
+
+afterEach(() => {
+  cleanup();
+  navigatorKey.reset();
+});
+
+describe('MyApp', () => {
+  it('opens on the tab shell under the app title', () => {
+    render(<MyApp />);
+    expect(document.title).toBe('Velmora工业品');
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a tap on no control clears the keyboard focus; a tap on a control keeps it', () => {
+    render(<MyApp />);
+    act(
+      () =>
+        void navigatorKey.push(
+          <div>
+            <input aria-label="手机号" />
+            <p>空白处</p>
+          </div>,
+        ),
+    );
+    const field = screen.getByRole('textbox', { name: '手机号' });
+    field.focus();
+    fireEvent.click(field);
+    expect(field).toHaveFocus();
+    fireEvent.click(screen.getByText('空白处'));
+    expect(field).not.toHaveFocus();
+  });
+});

@@ -1,0 +1,39 @@
+/** The root app: locale, theme, design grid, the navigator over the tab shell, and the toast layer. */
+import { useEffect, type MouseEvent } from 'react';
+import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { NavigatorHost } from './common_ui/navigation/navigator_host';
+import { TTabbar } from './tabbar/t_tabbar';
+import { ToastHost } from './widgets/show_toast';
+import './main_app.css';
+
+export const APP_TITLE = 'Velmora工业品';
+
+// Imperative pieces (toasts, dialogs) read the default config, not the provider.
+setDefaultConfig({ locale: zhCN });
+
+const CONTROLS =
+  'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], ' +
+  '[role="button"], [role="checkbox"], [role="switch"], [role="tab"], [role="link"], [role="option"], [role="slider"]';
+
+/** A tap that lands on no control takes the keyboard focus away. */
+function clearFocusOnBareTap(e: MouseEvent): void {
+  const target = e.target;
+  if (target instanceof Element && target.closest(CONTROLS)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+export function MyApp() {
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="velmora-app" onClick={clearFocusOnBareTap}>
+        <NavigatorHost home={<TTabbar />} />
+        <ToastHost />
+      </div>
+    </ConfigProvider>
+  );
+}

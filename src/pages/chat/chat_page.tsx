@@ -1,0 +1,243 @@
+/**
+ * The buyer's conversation list. Conversations come from the IM engine that
+ * the home tab created and connected; a tap opens the chat screen.
+ */
+import { Avatar, Badge, SwipeAction } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { EasyLoading } from '../../common_ui/loading/easy_loading';
+import { navigatorKey } from '../../common_ui/navigation/app_navigator';
+import { useRoute } from '../../common_ui/navigation/route_context';
+import type { ImConversation, Unsubscribe } from '../../platform/im/im_engine';
+import { useImEngine, useImEngineState } from '../../platform/im/im_provider';
+import { assetUrl } from '../../utils/asset_url';
+import { debugPrint } from '../../utils/debug_log';
+import { u } from '../../utils/screen_util';
+import { ChatConversationPage } from './chat_conversation_page';
+
+const BADGE_RED = '#FF4D4F';
+const BADGE_MUTED = '#C9CDD4';
+const GREY_TEXT = '#86909C';
+const DELETE_RED = '#EC2E2E';
+
+/** "HH:mm" for a time of today, else "YYYY-MM-DD"; 0 (no message) gives the epoch's date. */
+export function formatConversationTime(sentTime: number, now: number = Date.now()): string {
+  const t = dayjs(sentTime);
+  return t.isSame(dayjs(now), 'day') ? t.format('HH:mm') : t.format('YYYY-MM-DD');
+}
+
+/** The unread badge's text; null hides the badge. */
+export function unreadBadgeText(count: number): string | null {
+  if (count <= 0) return null;
+  return count >= 100 ? '99+' : String(count);
+}
+
+/** The conversation highlighted while its chat is open. */
+export class ConversationSelection {
+  private selected: string | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (l: () => void): Unsubscribe => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  getSnapshot = (): string | null => this.selected;
+
+  select(id: string): void {
+    this.set(id);
+  }
+
+  clear(): void {
+    this.set(null);
+  }
+
+  private set(next: string | null): void {
+    this.selected = next;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  bar: { flex: 'none', display: 'flex', alignItems: 'center', height: u(50), background: '#FFFFFF' },
+  back: { width: u(24), height: u(24), margin: `0 ${u(16)}`, cursor: 'pointer' },
+  title: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: u(10),
+    // Balances the back icon so that the title sits in the middle of the bar.
+    marginRight: u(56 + 10),
+    textAlign: 'center',
+    fontSize: u(18),
+    color: '#1D2129',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  list: { flex: 1, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' },
+  item: { display: 'flex', alignItems: 'center', height: u(72), padding: `0 ${u(16)}`, cursor: 'pointer' },
+  body: { flex: 1, minWidth: 0, marginLeft: u(12) },
+  row: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+  name: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: u(16),
+    color: '#1D2129',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  time: { flex: 'none', marginLeft: u(8), fontSize: u(12), fontWeight: 400, color: GREY_TEXT },
+  last: {
+    marginTop: u(4),
+    fontSize: u(14),
+    fontWeight: 400,
+    color: GREY_TEXT,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  empty: { flex: 1, paddingTop: u(120), textAlign: 'center', fontSize: u(14), color: GREY_TEXT },
+} satisfies Record<string, CSSProperties>;
+
+type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; list: ImConversation[] };
+
+export function ChatPage() {
+  const imState = useImEngineState();
+  const route = useRoute();
+  const { engine, status } = useImEngine();
+  const [selection] = useState(() => new ConversationSelection());
+  const selected = useSyncExternalStore(selection.subscribe, selection.getSnapshot, selection.getSnapshot);
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  const [version, setVersion] = useState(0);
+  const mounted = useRef(false);
+  const connected = status === 'connected';
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let last = imState.status;
+    return imState.subscribe(() => {
+      const next = imState.status;
+      if (next === last) return;
+      last = next;
+      if (next !== null) debugPrint(`连接状态变化: ${next}`);
+    });
+  }, [imState]);
+
+  // Loads again once connected (before that the server's list is not there)
+  // and when asked to (`reload`).
+  useEffect(() => {
+    if (!engine) return;
+    let live = true;
+    const loadList = () =>
+      engine.getConversations().then(
+        (list) => live && setLoaded({ kind: 'ready', list }),
+        () => live && setLoaded({ kind: 'failed' }),
+      );
+    void loadList();
+    // New or sent messages change unread counts and last lines.
+    const off = engine.subscribeMessages(() => void loadList());
+    return () => {
+      live = false;
+      off();
+    };
+  }, [engine, connected, version]);
+
+  const reload = () => setVersion((v) => v + 1);
+
+  const remove = async (c: ImConversation) => {
+    if (!engine) return;
+    try {
+      await engine.removeConversation(c.id);
+      if (!mounted.current) return;
+      setLoaded((prev) => (prev.kind === 'ready' ? { kind: 'ready', list: prev.list.filter((x) => x.id !== c.id) } : prev));
+    } catch {
+      EasyLoading.showError('删除失败');
+    }
+  };
+
+  const open = (c: ImConversation) => {
+    selection.select(c.id);
+    void navigatorKey.push(<ChatConversationPage conversation={c} />).then(() => {
+      if (!mounted.current) return;
+      selection.clear();
+      reload();
+    });
+  };
+
+  // Without an engine there is nothing to list.
+  const shown: Loaded = engine ? loaded : { kind: 'ready', list: [] };
+
+  return (
+    <div style={styles.page}>
+      <div style={styles.bar}>
+        <img
+          src={assetUrl('assets/images/icon_back.png')}
+          alt="返回"
+          role="button"
+          style={styles.back}
+          onClick={() => route.pop()}
+        />
+        <div style={styles.title}>聊天</div>
+      </div>
+      {shown.kind === 'failed' ? (
+        <div style={styles.empty} role="button" onClick={reload}>
+          加载失败！点击重试！
+        </div>
+      ) : shown.kind === 'ready' && shown.list.length === 0 ? (
+        <div style={styles.empty}>暂无消息</div>
+      ) : (
+        <ul style={styles.list} aria-label="会话列表">
+          {shown.kind === 'ready' &&
+            shown.list.map((c) => (
+              <li key={c.id}>
+                <SwipeAction
+                  rightActions={[{ key: 'delete', text: '删除', color: DELETE_RED, onClick: () => void remove(c) }]}
+                >
+                  <ConversationItem conversation={c} selected={selected === c.id} onOpen={open} />
+                </SwipeAction>
+              </li>
+            ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+function ConversationItem({
+  conversation: c,
+  selected,
+  onOpen,
+}: {
+  conversation: ImConversation;
+  selected: boolean;
+  onOpen: (c: ImConversation) => void;
+}) {
+  return (
+    <div
+      role="button"
+      aria-label={c.title}
+      aria-current={selected ? 'true' : undefined}
+      style={{ ...styles.item, background: selected ? '#F2F3F5' : '#FFFFFF' }}
+      onClick={() => onOpen(c)}
+    >
+      <Badge content={unreadBadgeText(c.unreadCount)} color={c.notificationsBlocked ? BADGE_MUTED : BADGE_RED}>
+        <Avatar src={c.avatarUrl} style={{ '--size': u(48), '--border-radius': '50%' }} />
+      </Badge>
+      <div style={styles.body}>
+        <div style={styles.row}>
+          <span style={styles.name}>{c.title}</span>
+          <span style={styles.time}>{formatConversationTime(c.lastSentTime)}</span>
+        </div>
+        <div style={styles.last}>{c.lastMessageText}</div>
+      </div>
+    </div>
+  );
+}

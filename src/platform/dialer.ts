@@ -1,0 +1,37 @@
+/** Phone calls through the dialler, reached by opening a "tel" URI. Tests put their own opener in place. */
+
+export type UriOpener = (uri: string) => void;
+
+// An anchor click hands the URI to the system (the WebView passes tel: to the dialler).
+const openWithAnchor: UriOpener = (uri) => {
+  const a = document.createElement('a');
+  a.href = uri;
+  a.rel = 'noopener';
+  a.click();
+};
+
+let opener: UriOpener = openWithAnchor;
+
+/** The "tel" URI whose path is `number`; characters not allowed in a URI path are escaped. */
+export function telUri(number: string): string {
+  const path = encodeURIComponent(number.trim()).replace(/%(2B|2C|3B|3D|40|3A|24|26)/g, (m) => decodeURIComponent(m));
+  return `tel:${path}`;
+}
+
+/** Opens the dialler on `number`; reports nothing when no dialler can be opened. */
+export function dial(number: string): void {
+  try {
+    opener(telUri(number));
+  } catch {
+    // No dialler: nothing to tell the buyer.
+  }
+}
+
+/** Replaces the opener; returns a function that puts the previous one back. */
+export function setUriOpener(next: UriOpener): () => void {
+  const prev = opener;
+  opener = next;
+  return () => {
+    opener = prev;
+  };
+}

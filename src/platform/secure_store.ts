@@ -1,0 +1,57 @@
+/**
+ * Protected storage for credentials (the access token and the IM token).
+ *
+ * On Android the SecureStorage plugin encrypts each value with a key held in
+ * the Android Keystore. On the plain web build the same plugin falls back to
+ * browser localStorage, in the clear: anyone with access to the browser profile
+ * can read it. The web build is a demo on the demo back end, not a place for
+ * real credentials.
+ *
+ * Values are raw text (the plugin's item calls), so nothing is JSON-wrapped or
+ * turned into a date on the way back.
+ */
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const deviceStore: SecureStore = {
+  get: (key) => SecureStorage.getItem(key),
+  set: (key, value) => SecureStorage.setItem(key, value),
+  remove: (key) => SecureStorage.removeItem(key),
+};
+
+/** Protected storage stand-in that lives in memory only (tests). */
+export class MemorySecureStore implements SecureStore {
+  readonly entries = new Map<string, string>();
+
+  async get(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}
+
+let current: SecureStore | null = null;
+
+/** The app's protected storage; the device's unless replaced. */
+export function secureStore(): SecureStore {
+  current ??= deviceStore;
+  return current;
+}
+
+/** Replaces the protected storage (tests); returns the previous one. */
+export function setSecureStore(store: SecureStore): SecureStore | null {
+  const prev = current;
+  current = store;
+  return prev;
+}

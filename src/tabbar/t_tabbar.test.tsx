@@ -1,0 +1,253 @@
+import { useEffect } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthConstant } from '../base/http/auth_constant';
+import { EasyLoading } from '../common_ui/loading/easy_loading';
+import { navigatorKey } from '../common_ui/navigation/app_navigator';
+import { NavigatorHost } from '../common_ui/navigation/navigator_host';
+import { setBackButtonLayer, type BackButtonLayer } from '../platform/back_button';
+import { tabbarKey, TTabbar } from './t_tabbar';
+
+// Every tab page but the one-click tab is a probe that counts its mounts.
+const mounts: Record<string, number> = {};
+function Probe({ name }: { name: string }) {
+  useEffect(() => {
+    mounts[name] = (mounts[name] ?? 0) + 1;
+  }, [name]);
+  return <div>{`page:${name}`}</div>;
+}
+// Only the two in-memory tab values of the session are used here.
+vi.mock('../base/http/auth_constant', () => ({
+  AuthConstant: { currentTabIndex: null as number | null, backFromMiddleTab: null as boolean | null },
+}));
+vi.mock('../pages/home/home_page', () => ({ HomePage: () => <Probe name="home" /> }));
+vi.mock('../pages/classify/classify_page', () => ({ ClassifyPage: () => <Probe name="classify" /> }));
+vi.mock('../pages/cart/cart_page', () => ({ CartPage: () => <Probe name="cart" /> }));
+vi.mock('../pages/my/my_page', () => ({ MyPage: () => <Probe name="my" /> }));
+
+let pressBack: () => void = () => {};
+const leaveApp = vi.fn();
+const fakeBack: BackButtonLayer = {
+  listen: (onBack) => {
+    pressBack = onBack;
+    return () => {
+      pressBack = () => {};
+    };
+  },
+  syncDepth: () => {},
+  leaveApp,
+};
+
+const nextTurn = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+function snapshot(): Record<string, number> {
+  return { ...mounts };
+}
+
+/** Which pages were mounted anew since `before`. */
+function recreatedSince(before: Record<string, number>): string[] {
+  return Object.keys(mounts)
+    .filter((k) => mounts[k] !== before[k])
+    .sort();
+}
+
+function tab(i: number): HTMLElement {
+  return screen.getAllByRole('tab')[i];
+}
+
+function barShown(): boolean {
+  return screen.queryByRole('tablist') !== null;
+}
+
+function shownPage(): string | null {
+  const pages = [...document.querySelectorAll<HTMLElement>('[data-tab-index]')];
+  const visible = pages.filter((p) => p.style.visibility === 'visible');
+  return visible.length === 1 ? (visible[0].textContent ?? '') : null;
+}
+
+function renderShell() {
+  return render(<NavigatorHost home={<TTabbar />} />);
+}
+
+beforeEach(() => {
+  for (const k of Object.keys(mounts)) delete mounts[k];
+  AuthConstant.currentTabIndex = null;
+  AuthConstant.backFromMiddleTab = null;
+  leaveApp.mockClear();
+  setBackButtonLayer(fakeBack);
+});
+
+afterEach(() => {
+  cleanup();
+  EasyLoading.dismiss();
+  navigatorKey.reset();
+});
+
+describe('tab shell reloads', () => {
+  it('starts with all five pages mounted, the home tab shown', () => {
+    renderShell();
+    expect(snapshot()).toEqual({ home: 1, classify: 1, cart: 1, my: 1 });
+    expect(screen.getByText('一键服务', { selector: 'h1' })).toBeInTheDocument();
+    expect(shownPage()).toBe('page:home');
+    expect(tabbarKey.currentState).not.toBeNull();
+  });
+
+  it.each([
+    ['reloadCartPage', ['cart']],
+    ['reloadHomeTabs', ['cart', 'home', 'my']],
+    ['reloadTabs', ['cart', 'my']],
+  ] as const)('%s re-creates %j only', (op, pages) => {
+    renderShell();
+    const before = snapshot();
+    act(() => tabbarKey.currentState![op]());
+    expect(recreatedSince(before)).toEqual(pages);
+  });
+
+  it('reloadCartPage twice re-creates the cart both times and nothing else', () => {
+    renderShell();
+    for (let n = 2; n <= 3; n++) {
+      const before = snapshot();
+      act(() => tabbarKey.currentState!.reloadCartPage());
+      expect(recreatedSince(before)).toEqual(['cart']);
+      expect(mounts.cart).toBe(n);
+    }
+  });
+
+  it.each([
+    // The first reload named home and 我的; the second drops their identities, so they are made anew too.
+    ['reloadHomeTabs', ['cart', 'home', 'my']],
+    ['reloadTabs', ['cart', 'my']],
+  ] as const)('%s then reloadCartPage: the second re-creates %j', (first, pages) => {
+    renderShell();
+    act(() => tabbarKey.currentState![first]());
+    const before = snapshot();
+    act(() => tabbarKey.currentState!.reloadCartPage());
+    expect(recreatedSince(before)).toEqual(pages);
+    expect(mounts.classify).toBe(1);
+  });
+
+  it('reloads in one turn build only the last list', () => {
+    renderShell();
+    const before = snapshot();
+    act(() => {
+      tabbarKey.currentState!.reloadHomeTabs();
+      tabbarKey.currentState!.reloadCartPage();
+    });
+    expect(recreatedSince(before)).toEqual(['cart']);
+  });
+
+  it('keeps the one-click tab through every reload', () => {
+    renderShell();
+    const oneClick = screen.getByText('一键服务', { selector: 'h1' });
+    act(() => tabbarKey.currentState!.reloadHomeTabs());
+    act(() => tabbarKey.currentState!.reloadTabs());
+    act(() => tabbarKey.currentState!.reloadCartPage());
+    expect(screen.getByText('一键服务', { selector: 'h1' })).toBe(oneClick);
+  });
+
+  it('has no state to reach once the shell is gone', () => {
+    const view = renderShell();
+    view.unmount();
+    expect(tabbarKey.currentState).toBeNull();
+  });
+});
+
+describe('tab taps and the bar', () => {
+  it('selects a tapped tab, shows its page and records the index', () => {
+    renderShell();
+    fireEvent.click(tab(4));
+    expect(tab(4)).toHaveAttribute('aria-selected', 'true');
+    expect(shownPage()).toBe('page:my');
+    expect(AuthConstant.currentTabIndex).toBe(4);
+  });
+
+  it('does nothing when the selected tab is tapped', () => {
+    renderShell();
+    const before = snapshot();
+    fireEvent.click(tab(0));
+    expect(AuthConstant.currentTabIndex).toBeNull();
+    expect(recreatedSince(before)).toEqual([]);
+  });
+
+  it('hides the bar for the middle tab only after the tap has finished', async () => {
+    renderShell();
+    fireEvent.click(tab(2));
+    expect(AuthConstant.currentTabIndex).toBe(2);
+    expect(barShown()).toBe(true);
+    await nextTurn();
+    expect(barShown()).toBe(false);
+  });
+
+  it("the one-click tab's back icon brings back the bar on the home tab", async () => {
+    renderShell();
+    fireEvent.click(tab(2));
+    await nextTurn();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await nextTurn();
+    expect(barShown()).toBe(true);
+    expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+    expect(shownPage()).toBe('page:home');
+    expect(AuthConstant.currentTabIndex).toBe(0);
+  });
+
+  it('a cart reload after leaving the middle tab keeps the home tab and the bar', async () => {
+    renderShell();
+    fireEvent.click(tab(2));
+    await nextTurn();
+    act(() => pressBack());
+    await nextTurn();
+    act(() => tabbarKey.currentState!.reloadCartPage());
+    expect(barShown()).toBe(true);
+    expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+    expect(shownPage()).toBe('page:home');
+  });
+});
+
+describe('system back on the shell', () => {
+  it('only dismisses a shown loading overlay', () => {
+    renderShell();
+    fireEvent.click(tab(2));
+    act(() => EasyLoading.show());
+    act(() => pressBack());
+    expect(EasyLoading.isShow).toBe(false);
+    expect(leaveApp).not.toHaveBeenCalled();
+    expect(tab(2)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([0, 1, 3, 4])('leaves the app on tab %i', (i) => {
+    renderShell();
+    if (i !== 0) fireEvent.click(tab(i));
+    act(() => pressBack());
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('returns from the middle tab to the home tab with the bar, without leaving', async () => {
+    renderShell();
+    fireEvent.click(tab(2));
+    await nextTurn();
+    expect(barShown()).toBe(false);
+    act(() => pressBack());
+    expect(barShown()).toBe(true);
+    expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+    expect(AuthConstant.currentTabIndex).toBe(0);
+    await nextTurn();
+    expect(barShown()).toBe(true);
+    expect(shownPage()).toBe('page:home');
+    expect(leaveApp).not.toHaveBeenCalled();
+    // The one-click tab took the press after the bar and cleared the came-back flag.
+    expect(AuthConstant.backFromMiddleTab).toBe(false);
+    // Back on the home tab now leaves.
+    act(() => pressBack());
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes to the open page, not the shell, while a page is pushed', () => {
+    renderShell();
+    fireEvent.click(tab(2));
+    act(() => void navigatorKey.push(<div>pushed</div>));
+    act(() => pressBack());
+    expect(screen.queryByText('pushed')).toBeNull();
+    expect(tab(2)).toHaveAttribute('aria-selected', 'true');
+    expect(leaveApp).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,123 @@
+/**
+ * The tab shell: five tab pages side by side above the bottom bar. Features
+ * re-create tab pages through `tabbarKey` (after sign-in or sign-out, cart
+ * changes, profile edits). A page's React key is its identity: a reload gives
+ * the pages it names a fresh key and every other page none, so a page is made
+ * anew exactly when its key differs from the one of the last render.
+ */
+import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { NavigationBarWidget } from '../common_ui/navigation/navigation_bar_widget';
+import { CartPage } from '../pages/cart/cart_page';
+import { ClassifyPage } from '../pages/classify/classify_page';
+import { HomePage } from '../pages/home/home_page';
+import { MyPage } from '../pages/my/my_page';
+import { OnekeyPage } from '../pages/onekey/onekey_page';
+
+export interface TTabbarState {
+  /** New identity for the cart page. */
+  reloadCartPage(): void;
+  /** New identities for the home, cart and 我的 pages (sign-in, sign-out). */
+  reloadHomeTabs(): void;
+  /** New identities for the cart and 我的 pages (profile edits). */
+  reloadTabs(): void;
+  /** The five pages without identities, as at the start. */
+  initTabPage(): void;
+}
+
+/** The shell's state while it is mounted, else null (a reload then does nothing). */
+class TabbarKey {
+  private state: TTabbarState | null = null;
+
+  get currentState(): TTabbarState | null {
+    return this.state;
+  }
+
+  /** @internal The shell attaches itself. */
+  attach(state: TTabbarState): () => void {
+    this.state = state;
+    return () => {
+      if (this.state === state) this.state = null;
+    };
+  }
+}
+
+export const tabbarKey = new TabbarKey();
+
+const HOME = 0;
+const CART = 3;
+const MY = 4;
+
+const TAB_LABELS = ['首页', '分类', '', '购物车', '我的'] as const;
+const TAB_ICONS = [
+  'assets/images/icon_home_un.png',
+  'assets/images/icon_classify_un.png',
+  'assets/images/tabbar_middle.png',
+  'assets/images/icon_cart_un.png',
+  'assets/images/icon_mine_un.png',
+] as const;
+const TAB_ACTIVE_ICONS = [
+  'assets/images/icon_home.png',
+  'assets/images/icon_classify.png',
+  'assets/images/tabbar_middle.png',
+  'assets/images/icon_cart.png',
+  'assets/images/icon_mine.png',
+] as const;
+
+/** One identity per tab; null is "none". */
+type Identities = readonly (number | null)[];
+
+const NO_IDENTITIES: Identities = [null, null, null, null, null];
+
+let identitySeq = 0;
+
+function withFresh(named: readonly number[]): Identities {
+  return NO_IDENTITIES.map((_, i) => (named.includes(i) ? ++identitySeq : null));
+}
+
+function buildPages(ids: Identities): ReactElement[] {
+  const key = (i: number): string => (ids[i] === null ? `tab${i}` : `tab${i}#${ids[i]}`);
+  return [
+    <HomePage key={key(0)} />,
+    <ClassifyPage key={key(1)} />,
+    <OnekeyPage key={key(2)} />,
+    <CartPage key={key(3)} pushed={false} />,
+    <MyPage key={key(4)} />,
+  ];
+}
+
+export function TTabbar() {
+  const [identities, setIdentities] = useState<Identities>(NO_IDENTITIES);
+  // The bar owns the selection; the shell only remembers it, without re-rendering.
+  const currentIndex = useRef(0);
+
+  const state = useMemo<TTabbarState>(
+    () => ({
+      reloadCartPage: () => setIdentities(withFresh([CART])),
+      reloadHomeTabs: () => setIdentities(withFresh([HOME, CART, MY])),
+      reloadTabs: () => setIdentities(withFresh([CART, MY])),
+      initTabPage: () => setIdentities(NO_IDENTITIES),
+    }),
+    [],
+  );
+
+  // Layout effect: the pages' start-up effects may already reach the shell.
+  useLayoutEffect(() => tabbarKey.attach(state), [state]);
+
+  const pages = useMemo(() => buildPages(identities), [identities]);
+
+  return (
+    <div style={{ height: '100%', background: 'transparent' }}>
+      <NavigationBarWidget
+        tabItems={pages}
+        tabLabels={TAB_LABELS}
+        tabIcons={TAB_ICONS}
+        tabActiveIcon={TAB_ACTIVE_ICONS}
+        // eslint-disable-next-line react-hooks/refs -- only the bar's first render reads it
+        currentIndex={currentIndex.current}
+        onTabChange={(i) => {
+          currentIndex.current = i;
+        }}
+      />
+    </div>
+  );
+}

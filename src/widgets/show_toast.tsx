@@ -1,0 +1,71 @@
+/**
+ * The app's own toast: a centred dark label that stays 2 seconds. Every call
+ * adds its own, so toasts shown close together lie on top of one another.
+ * `ToastHost` (placed once by the root app) draws them.
+ */
+import { useSyncExternalStore } from 'react';
+import { u } from '../utils/screen_util';
+
+const TOAST_MS = 2000;
+
+interface ToastItem {
+  readonly id: number;
+  readonly text: string;
+}
+
+let toasts: readonly ToastItem[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+/** Shows `text` for 2 seconds; returns at once. */
+export function showToast(text: string): void {
+  const id = nextId++;
+  toasts = [...toasts, { id, text }];
+  emit();
+  setTimeout(() => {
+    toasts = toasts.filter((t) => t.id !== id);
+    emit();
+  }, TOAST_MS);
+}
+
+export function ToastHost() {
+  const list = useSyncExternalStore(subscribe, () => toasts);
+  return (
+    <>
+      {list.map((t) => (
+        <div
+          key={t.id}
+          role="status"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            zIndex: 2000,
+            pointerEvents: 'none',
+            maxWidth: '80%',
+            boxSizing: 'border-box',
+            padding: `${u(10)} ${u(20)}`,
+            borderRadius: u(8),
+            background: 'rgba(0, 0, 0, 0.7)',
+            color: '#fff',
+            fontSize: u(14),
+            textAlign: 'center',
+            wordBreak: 'break-word',
+          }}
+        >
+          {t.text}
+        </div>
+      ))}
+    </>
+  );
+}
