@@ -47,3 +47,16 @@ describe('doubles', () => {
     expect(encodeJson(map)).toBe('{"lng":116.0,"id":3}');
   });
 });
+
+describe('decodeJson finds the exact digits in every layout', () => {
+  it.each([
+    ['a digit run inside a string that looks like a token', '{"s":",1712345678901234568,","id":1712345678901234567}', { s: ',1712345678901234568,', id: 1712345678901234567n }],
+    ['index-like keys that the engine reorders', '{"2":1712345678901234567,"1":1712345678901234568}', { 1: 1712345678901234568n, 2: 1712345678901234567n }],
+    ['duplicate keys (the last one wins)', '{"a":1712345678901234567,"a":1712345678901234568}', { a: 1712345678901234568n }],
+    ['white space around tokens', '[ 1712345678901234567 ,\n -1712345678901234568 ]', [1712345678901234567n, -1712345678901234568n]],
+    ['a top-level integer', '1712345678901234567', 1712345678901234567n],
+    ['an integral double in exponent form', '{"d":1e20,"id":1712345678901234567}', { d: 1e20, id: 1712345678901234567n }],
+  ])('%s', (_name, text, want) => {
+    expect(decodeJson(text)).toEqual(want);
+  });
+});

@@ -14,24 +14,168 @@ export interface JsonMap {
 }
 
 // A run of 16+ digits is the only way a number can be unsafe.
-const LONG_DIGITS = /\d{16,}/;
-// Strings are matched first so that digits inside them are skipped.
-const STRING_OR_BIG_INT = /"(?:[^"\\]|\\.)*"|(?<![\d.eE+-])(-?\d{16,})(?![\d.eE])/g;
+// Written out: irregexp scans this several times faster than \d{16,}. Matches are
+// extended to the end of their digit run by hand.
+const LONG_DIGITS = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/g;
 // Marker that stands in for an unsafe integer during JSON.parse.
 const MARK = '\uE000bigint:';
 
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+
 export function decodeJson(text: string): JsonValue {
+  LONG_DIGITS.lastIndex = 0;
   if (!LONG_DIGITS.test(text)) return JSON.parse(text) as JsonValue;
+  const holder = { v: JSON.parse(text) as JsonValue };
+  const found = collectUnsafe(holder);
+  if (found === null) return exactFromText(text);
+  if (found.values.length === 0 || patchFromTokens(text, found)) return holder.v;
+  return exactFromText(text);
+}
+
+/** Places that JSON.parse filled with rounded integers, in document order. */
+interface Slots {
+  containers: (JsonMap | JsonValue[])[];
+  keys: (string | number)[];
+  values: number[];
+}
+
+const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
+
+const isUnsafeInt = (e: number) => (e > 9007199254740991 || e < -9007199254740991) && Number.isInteger(e);
+
+/**
+ * The rounded integers of a parsed tree; null when their order cannot be trusted (an
+ * object with index-like keys, which engines enumerate first).
+ */
+function collectUnsafe(holder: { v: JsonValue }): Slots | null {
+  const slots: Slots = { containers: [], keys: [], values: [] };
+  let sure = true;
+  const visitList = (list: JsonValue[]) => {
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (typeof e === 'number') {
+        if (isUnsafeInt(e)) {
+          slots.containers.push(list);
+          slots.keys.push(i);
+          slots.values.push(e);
+        }
+      } else if (e !== null && typeof e === 'object') {
+        if (Array.isArray(e)) visitList(e);
+        else visitMap(e as JsonMap);
+      }
+    }
+  };
+  const visitMap = (map: JsonMap) => {
+    let first = true;
+    for (const k in map) {
+      // Index-like keys come first in enumeration, so the first key tells.
+      if (first) {
+        first = false;
+        if (INDEX_KEY.test(k)) sure = false;
+      }
+      const e = map[k];
+      if (typeof e === 'number') {
+        if (isUnsafeInt(e)) {
+          slots.containers.push(map);
+          slots.keys.push(k);
+          slots.values.push(e);
+        }
+      } else if (e !== null && typeof e === 'object') {
+        if (Array.isArray(e)) visitList(e);
+        else visitMap(e as JsonMap);
+      }
+    }
+  };
+  visitMap(holder as unknown as JsonMap);
+  return sure ? slots : null;
+}
+
+const isTokenStart = (c: number) => c === 0x3a || c === 0x2c || c === 0x5b; // : , [
+const isTokenEnd = (c: number) => c === 0x2c || c === 0x5d || c === 0x7d; // , ] }
+const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+/**
+ * Puts the exact digits into the slots. Every unsafe integer token is a candidate, so
+ * when the candidates match the slots one to one, in order and by value, none of them
+ * lies inside a string and each belongs to its slot.
+ */
+function patchFromTokens(text: string, slots: Slots): boolean {
+  let n = 0;
+  const len = text.length;
+  LONG_DIGITS.lastIndex = 0;
+  for (let m = LONG_DIGITS.exec(text); m !== null; m = LONG_DIGITS.exec(text)) {
+    let start = m.index;
+    let end = start + 16;
+    while (isDigit(text.charCodeAt(end))) end++;
+    LONG_DIGITS.lastIndex = end;
+    // 16 digits may still be safe; 17 or more never are.
+    if (end - start === 16 && m[0] <= '9007199254740991') continue;
+    if (text.charCodeAt(start - 1) === 0x2d) start--;
+    let b = start - 1;
+    let c = text.charCodeAt(b);
+    while (isSpace(c)) c = text.charCodeAt(--b);
+    if (b >= 0 && !isTokenStart(c)) continue;
+    let a = end;
+    c = text.charCodeAt(a);
+    while (isSpace(c)) c = text.charCodeAt(++a);
+    if (a < len && !isTokenEnd(c)) continue;
+    // Slots are patched as we go; on a mismatch the caller drops this tree.
+    if (n >= slots.values.length) return false;
+    const digits = text.slice(start, end);
+    if (Number(digits) !== slots.values[n]) return false;
+    (slots.containers[n] as Record<string | number, JsonValue>)[slots.keys[n]] = BigInt(digits);
+    n++;
+  }
+  return n === slots.values.length;
+}
+
+/** The careful path: unsafe integers found with string state tracked. */
+function exactFromText(text: string): JsonValue {
   if (text.includes('\uE000')) return parseSlow(text);
-  let marked = false;
-  const replaced = text.replace(STRING_OR_BIG_INT, (whole: string, digits: string | undefined) => {
-    if (digits === undefined) return whole;
-    if (Number.isSafeInteger(Number(digits))) return digits;
-    marked = true;
-    return `"${MARK}${digits}"`;
-  });
-  const value = JSON.parse(replaced) as JsonValue;
-  return marked ? restore(value) : value;
+  const replaced = markBigInts(text);
+  const value = JSON.parse(replaced ?? text) as JsonValue;
+  return replaced === null ? value : restore(value);
+}
+
+/**
+ * Puts a marker string in place of every unsafe integer outside strings; null when
+ * there is none. String state is tracked by walking the quotes between matches.
+ */
+function markBigInts(text: string): string | null {
+  const parts: string[] = [];
+  let copied = 0;
+  let quotePos = 0;
+  let inString = false;
+  LONG_DIGITS.lastIndex = 0;
+  for (let m = LONG_DIGITS.exec(text); m !== null; m = LONG_DIGITS.exec(text)) {
+    let start = m.index;
+    let end = start + 16;
+    while (isDigit(text.charCodeAt(end))) end++;
+    LONG_DIGITS.lastIndex = end;
+    for (let q = text.indexOf('"', quotePos); q !== -1 && q < start; q = text.indexOf('"', quotePos)) {
+      quotePos = q + 1;
+      if (inString) {
+        let bs = 0;
+        while (text.charCodeAt(q - 1 - bs) === 0x5c) bs++;
+        if (bs % 2 === 1) continue;
+      }
+      inString = !inString;
+    }
+    if (inString) continue;
+    if (text.charCodeAt(start - 1) === 0x2d) start--;
+    const before = text.charCodeAt(start - 1);
+    const after = text.charCodeAt(end);
+    // Part of a fraction or an exponent: a double, not an integer.
+    if (before === 0x2e || before === 0x65 || before === 0x45 || before === 0x2b || isDigit(before)) continue;
+    if (after === 0x2e || after === 0x65 || after === 0x45) continue;
+    const digits = text.slice(start, end);
+    if (Number.isSafeInteger(Number(digits))) continue;
+    parts.push(text.slice(copied, start), '"', MARK, digits, '"');
+    copied = end;
+  }
+  if (parts.length === 0) return null;
+  parts.push(text.slice(copied));
+  return parts.join('');
 }
 
 function restore(value: JsonValue): JsonValue {

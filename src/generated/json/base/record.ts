@@ -133,8 +133,8 @@ export const f = {
 // ---------------------------------------------------------------------------
 
 interface Compiled {
-  readonly initial: readonly (readonly [string, Field<unknown, boolean>])[];
-  readonly readers: readonly ((json: JsonMap, r: Slots) => void)[];
+  readonly init: (r: Slots) => void;
+  readonly read: (json: JsonMap, r: Slots) => void;
   readonly writers: readonly ((r: Slots, out: JsonMap) => void)[];
 }
 
@@ -178,56 +178,53 @@ function recordTypeNameOf(v: unknown): string | undefined {
 
 const noLookup = () => undefined;
 
-/** One reader step for a converter-style field. */
-function converterStep(rec: string, key: string, fd: Field<unknown, boolean>): (json: JsonMap, r: Slots) => void {
+/** Returned by a value step to leave the field at its initial value. */
+const KEEP: unique symbol = Symbol('keep');
+
+/** How one key is read: what a missing key does, and what a present value becomes. */
+interface ValueStep {
+  readonly key: string;
+  readonly required: boolean;
+  readonly store: boolean;
+  read(v: JsonValue): unknown;
+}
+
+/** The value step of a converter-style field: scalars convert, nothing fails but lists. */
+function converterStep(rec: string, key: string, fd: Field<unknown, boolean>): ValueStep {
+  const step = (read: (v: JsonValue) => unknown): ValueStep => ({ key, required: false, store: true, read });
   const target = SCALAR_TARGET[fd.kind];
   if (target !== undefined) {
-    return (json, r) => {
-      const v = json[key];
-      if (v === undefined || v === null) return;
+    return step((v) => {
       const out = convertValue(target, v, noLookup);
-      if (out !== null) r[key] = out;
-    };
+      return out === null ? KEEP : out;
+    });
   }
   switch (fd.kind) {
     case 'any':
-      return (json, r) => {
-        const v = json[key];
-        if (v !== undefined && v !== null) r[key] = v;
-      };
+      return step((v) => v);
     case 'rec': {
       const elem = fd.elem!;
       const lookup = recordLookup(elem);
-      return (json, r) => {
-        const v = json[key];
-        if (v === undefined || v === null) return;
+      return step((v) => {
         // A bad list inside a nested record fails the whole read, as it would at the top;
         // any other unconvertible value gives null with a log line.
-        if (isMap(v)) {
-          r[key] = elem().fromJson({ ...v });
-          return;
-        }
+        if (isMap(v)) return elem().fromJson({ ...v });
         const out = convertValue(elem().typeName, v, lookup, recordTypeNameOf);
-        if (out !== null) r[key] = out;
-      };
+        return out === null ? KEEP : out;
+      });
     }
     case 'anyList':
-      return (json, r) => {
-        const v = json[key];
-        if (v === undefined || v === null) return;
+      return step((v) => {
         if (!Array.isArray(v)) throw typeError(rec, key, 'List<dynamic>', v);
-        r[key] = v.slice();
-      };
+        return v.slice();
+      });
     case 'list':
     case 'intList': {
       const elem = fd.elem;
-      const target = elem ? undefined : 'int';
       const lookup = elem ? recordLookup(elem) : noLookup;
-      return (json, r) => {
-        const v = json[key];
-        if (v === undefined || v === null) return;
+      return step((v) => {
         if (!Array.isArray(v)) throw typeError(rec, key, 'List<dynamic>', v);
-        const name = target ?? elem!().typeName;
+        const name = elem ? elem().typeName : 'int';
         const out: unknown[] = new Array(v.length);
         for (let i = 0; i < v.length; i++) {
           const item = v[i];
@@ -239,63 +236,45 @@ function converterStep(rec: string, key: string, fd: Field<unknown, boolean>): (
           if (e === null) throw typeError(rec, `${key}[${i}]`, name, item);
           out[i] = e;
         }
-        r[key] = out;
-      };
+        return out;
+      });
     }
     default:
       throw new Error(`no converter step for ${fd.kind}`);
   }
 }
 
-/** One reader step for the strict styles: a wrong kind fails, null gives the default. */
-function strictStep(rec: string, key: string, fd: Field<unknown, boolean>): (json: JsonMap, r: Slots) => void {
-  // The constructor has already set the initial value, which is also the default.
-  const missing = (_r: Slots) => {
-    if (fd.required) throw new JsonTypeError(`${rec}.${key}: type 'Null' is not a subtype of a required field`);
+/** The value step of the strict styles: a wrong kind fails; missing keeps the default. */
+function strictStep(rec: string, key: string, fd: Field<unknown, boolean>): ValueStep {
+  const step = (read: (v: JsonValue) => unknown): ValueStep => ({ key, required: fd.required, store: !fd.discard, read });
+  const fail = (want: string, v: unknown): never => {
+    throw typeError(rec, key, want, v);
   };
-  const store = fd.discard ? (_r: Slots, _v: unknown) => {} : (r: Slots, v: unknown) => (r[key] = v);
-  const check = (test: (v: JsonValue) => boolean, want: string, map: (v: JsonValue) => unknown = (v) => v) =>
-    (json: JsonMap, r: Slots) => {
-      const v = json[key];
-      if (v === undefined || v === null) return missing(r);
-      if (!test(v)) throw typeError(rec, key, want, v);
-      store(r, map(v));
-    };
-  const isNumber = (v: JsonValue) => typeof v === 'number' || typeof v === 'bigint';
   switch (fd.kind) {
     case 'int':
-      return check(isInt, 'int');
+      return step((v) => (isInt(v) ? v : fail('int', v)));
     case 'double':
-      return check(isNumber, 'double', (v) => (typeof v === 'bigint' ? Number(v) : v));
+      return step((v) => (typeof v === 'number' ? v : typeof v === 'bigint' ? Number(v) : fail('double', v)));
     case 'num':
-      return check(isNumber, 'num');
+      return step((v) => (typeof v === 'number' || typeof v === 'bigint' ? v : fail('num', v)));
     case 'str':
-      return check((v) => typeof v === 'string', 'String');
+      return step((v) => (typeof v === 'string' ? v : fail('String', v)));
     case 'flag':
-      return check((v) => typeof v === 'boolean', 'bool');
+      return step((v) => (typeof v === 'boolean' ? v : fail('bool', v)));
     case 'any':
-      return (json, r) => {
-        const v = json[key];
-        store(r, v === undefined ? null : v);
-      };
+      return step((v) => v);
     case 'anyList':
-      return check(Array.isArray, 'List<dynamic>', (v) => (v as JsonValue[]).slice());
+      return step((v) => (Array.isArray(v) ? v.slice() : fail('List<dynamic>', v)));
     case 'intList':
-      return check(
-        (v) => Array.isArray(v) && v.every(isInt),
-        'List<int>',
-        (v) => (v as JsonValue[]).slice(),
-      );
+      return step((v) => (Array.isArray(v) && v.every(isInt) ? v.slice() : fail('List<int>', v)));
     case 'rec': {
       const elem = fd.elem!;
-      return check(isMap, 'Map<String, dynamic>', (v) => elem().fromJson(v));
+      return step((v) => (isMap(v) ? elem().fromJson(v) : fail('Map<String, dynamic>', v)));
     }
     case 'list': {
       const elem = fd.elem!;
-      return (json, r) => {
-        const v = json[key];
-        if (v === undefined || v === null) return missing(r);
-        if (!Array.isArray(v)) throw typeError(rec, key, 'List<dynamic>', v);
+      return step((v) => {
+        if (!Array.isArray(v)) return fail('List<dynamic>', v);
         const t = elem();
         const out: unknown[] = new Array(v.length);
         for (let i = 0; i < v.length; i++) {
@@ -303,11 +282,76 @@ function strictStep(rec: string, key: string, fd: Field<unknown, boolean>): (jso
           if (!isMap(e)) throw typeError(rec, `${key}[${i}]`, 'Map<String, dynamic>', e);
           out[i] = t.fromJson(e);
         }
-        store(r, out);
-      };
+        return out;
+      });
     }
     default:
       throw new Error(`no strict step for ${fd.kind}`);
+  }
+}
+
+function missingError(rec: string, key: string): JsonTypeError {
+  return new JsonTypeError(`${rec}.${key}: type 'Null' is not a subtype of a required field`);
+}
+
+const IDENT = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * One function per record that reads its keys in order. Property reads with constant
+ * keys are much faster than `json[key]` in a loop over fields, so the function is
+ * built from the field table when the engine allows it; otherwise the same steps run
+ * in a loop. Only the table's own key names go into the built code.
+ */
+function compileReader(rec: string, steps: readonly ValueStep[]): (json: JsonMap, r: Slots) => void {
+  const loop = (json: JsonMap, r: Slots) => {
+    for (const st of steps) {
+      const v = json[st.key];
+      if (v === undefined || v === null) {
+        if (st.required) throw missingError(rec, st.key);
+        continue;
+      }
+      const x = st.read(v);
+      if (st.store && x !== KEEP) r[st.key] = x;
+    }
+  };
+  if (!steps.every((st) => IDENT.test(st.key))) return loop;
+  const lines = steps.map((st, i) => {
+    const k = JSON.stringify(st.key);
+    const onMissing = st.required ? `throw M(${k});` : '';
+    const onValue = st.store ? `x = S[${i}].read(v); if (x !== K) r[${k}] = x;` : `S[${i}].read(v);`;
+    return `v = json[${k}]; if (v === undefined || v === null) { ${onMissing} } else { ${onValue} }`;
+  });
+  try {
+    const make = new Function('S', 'K', 'M', `return function read(json, r) { let v, x; ${lines.join('\n')} };`) as (
+      s: readonly ValueStep[],
+      k: typeof KEEP,
+      m: (key: string) => JsonTypeError,
+    ) => (json: JsonMap, r: Slots) => void;
+    return make(steps, KEEP, (key) => missingError(rec, key));
+  } catch {
+    // A content security policy without 'unsafe-eval'.
+    return loop;
+  }
+}
+
+/** Sets every held field to its initial value, built like the reader. */
+function compileInit(fields: readonly (readonly [string, Field<unknown, boolean>])[]): (r: Slots) => void {
+  const loop = (r: Slots) => {
+    for (const [k, fd] of fields) r[k] = initialOf(fd);
+  };
+  if (!fields.every(([k]) => IDENT.test(k))) return loop;
+  const lines = fields.map(([k, fd], i) => {
+    const key = JSON.stringify(k);
+    if (fd.init === undefined) return `r[${key}] = null;`;
+    return typeof fd.init === 'function' ? `r[${key}] = F[${i}].init();` : `r[${key}] = F[${i}].init;`;
+  });
+  try {
+    const make = new Function('F', `return function init(r) { ${lines.join(' ')} };`) as (
+      f: readonly Field<unknown, boolean>[],
+    ) => (r: Slots) => void;
+    return make(fields.map(([, fd]) => fd));
+  } catch {
+    return loop;
   }
 }
 
@@ -341,8 +385,9 @@ export function defineRecord<F extends FieldTable>(typeName: string, options: Re
   for (const [k, fd] of readOrder) if (!fd) throw new Error(`${typeName}: unknown read key ${k}`);
 
   // The strict styles differ only in their fields' defaults, which the table gives.
-  const readers = readOrder.map(([k, fd]) =>
-    options.style === 'converter' ? converterStep(typeName, k, fd) : strictStep(typeName, k, fd),
+  const read = compileReader(
+    typeName,
+    readOrder.map(([k, fd]) => (options.style === 'converter' ? converterStep(typeName, k, fd) : strictStep(typeName, k, fd))),
   );
 
   const writeList: (readonly [string, Field<unknown, boolean>] | { key: string; value: JsonValue })[] = options.writeOrder
@@ -363,14 +408,13 @@ export function defineRecord<F extends FieldTable>(typeName: string, options: Re
   // Doubles go out as floating-point values (12 as 12.0), as the back end's runtime writes them.
   const doubleKeys: ReadonlySet<string> = new Set(entries.filter(([, fd]) => fd.kind === 'double').map(([k]) => k));
   const held = entries.filter(([, fd]) => !fd.discard);
-  const compiled: Compiled = { initial: held, readers, writers };
+  const compiled: Compiled = { init: compileInit(held), read, writers };
 
   // A class per record, so instances share one shape and carry their writer.
   const Ctor = class {
     static readonly typeName = typeName;
     constructor() {
-      const self = this as unknown as Slots;
-      for (const [k, fd] of compiled.initial) self[k] = initialOf(fd);
+      compiled.init(this as unknown as Slots);
     }
     toJson(): JsonMap {
       const out: JsonMap = {};
@@ -394,7 +438,7 @@ export function defineRecord<F extends FieldTable>(typeName: string, options: Re
     fromJson(json: unknown): R {
       if (!isMap(json)) throw new JsonTypeError(`${typeName}: type '${kindName(json)}' is not a subtype of type 'Map<String, dynamic>'`);
       const r = new Ctor() as unknown as Slots;
-      for (const read of compiled.readers) read(json, r);
+      compiled.read(json, r);
       return r as unknown as R;
     },
     toJson: (record: R) => (record as RecordMethods).toJson(),
