@@ -167,11 +167,55 @@ const pictures = {
   'phone.png': [180, 180, [[circle(0.5, 0.5, 0.5), BLUE], [handset, WHITE], [handsetScreen, BLUE], [circle(0.5, 0.71, 0.025), BLUE]]],
   'icon_back2.png': [72, 72, [[stroke([[0.62, 0.2], [0.34, 0.5], [0.62, 0.8]], 0.09), hex('#1D2129')]]],
   'icon_back.png': [72, 72, [[stroke([[0.6, 0.22], [0.34, 0.5], [0.6, 0.78]], 0.08), hex('#1D2129')]]],
+  // Field icons, drawn as shapes with holes so that a tint can colour them.
+  'icon_phone.png': [60, 60, [[minus(rect(0.28, 0.08, 0.72, 0.92, 0.1), union(rect(0.35, 0.18, 0.65, 0.74), circle(0.5, 0.83, 0.045))), hex('#000000')]]],
+  'icon_verif.png': [60, 60, [[minus(polygon([[0.5, 0.06], [0.88, 0.2], [0.84, 0.6], [0.5, 0.94], [0.16, 0.6], [0.12, 0.2]]), stroke([[0.32, 0.5], [0.46, 0.64], [0.7, 0.38]], 0.09)), hex('#000000')]]],
+  // App logo, header icons (notice bell, chat bubble) and the contact page's two photos.
+  'icon_logo.png': [168, 168, [[rect(0, 0, 1, 1, 0.2), BLUE], [stroke([[0.28, 0.3], [0.5, 0.72], [0.72, 0.3]], 0.12), WHITE]]],
+  'icon_notice.png': [72, 72, [
+    [union(polygon([[0.5, 0.14], [0.74, 0.32], [0.78, 0.7], [0.22, 0.7], [0.26, 0.32]]), rect(0.14, 0.66, 0.86, 0.74, 0.04)), hex('#1D2129')],
+    [circle(0.5, 0.82, 0.08), hex('#1D2129')],
+  ]],
+  'icon_dia.png': [72, 72, [
+    [union(rect(0.12, 0.18, 0.88, 0.7, 0.12), polygon([[0.26, 0.66], [0.44, 0.66], [0.24, 0.86]])), hex('#1D2129')],
+    [circle(0.34, 0.44, 0.05), WHITE], [circle(0.5, 0.44, 0.05), WHITE], [circle(0.66, 0.44, 0.05), WHITE],
+  ]],
+  'img_dls_1.png': [390, 320, [
+    [(x, y) => [Math.round(0 + 22 * y), Math.round(80 + 27 * y), Math.round(218 + 37 * y), 255]],
+    [circle(0.85, 0.2, 0.28), hex('#FFFFFF', 40)], [circle(0.12, 0.8, 0.18), hex('#FFFFFF', 30)],
+    [rect(0.08, 0.42, 0.62, 0.5, 0.02), WHITE], [rect(0.08, 0.56, 0.46, 0.6, 0.02), hex('#FFFFFF', 200)],
+  ]],
+  'img_dls_4.png': [390, 260, [
+    [rect(0, 0, 1, 1), hex('#E8F0FF')],
+    [rect(0.06, 0.1, 0.47, 0.9, 0.04), WHITE], [rect(0.53, 0.1, 0.94, 0.9, 0.04), WHITE],
+    [circle(0.265, 0.4, 0.12), BLUE], [circle(0.735, 0.4, 0.12), BLUE],
+    [rect(0.12, 0.66, 0.41, 0.72, 0.02), GREY], [rect(0.59, 0.66, 0.88, 0.72, 0.02), GREY],
+  ]],
   'kefu_bg.png': [656, 556, [[(x, y) => {
     const t = Math.min(1, y / 0.55);
     const top = [214, 230, 255];
     return [Math.round(top[0] + (255 - top[0]) * t), Math.round(top[1] + (255 - top[1]) * t), Math.round(top[2] + (255 - top[2]) * t), 255];
   }], [circle(0.88, 0.08, 0.16), hex('#FFFFFF', 90)], [circle(0.1, 0.3, 0.08), hex('#FFFFFF', 70)]]],
+  // The 我的 tab: header background, order entries and row arrows; the sheets' close icon.
+  'mine_background.png': [390, 200, [
+    [(x, y) => [Math.round(22 + 40 * y), Math.round(107 + 30 * y), 255, 255]],
+    [circle(0.9, 0.1, 0.35), hex('#FFFFFF', 36)], [circle(0.72, 0.95, 0.22), hex('#FFFFFF', 24)], [circle(0.05, 0.2, 0.12), hex('#FFFFFF', 28)],
+  ]],
+  'icon_m_order1.png': [64, 64, [
+    [rect(0.2, 0.14, 0.8, 0.9, 0.08), BLUE], [rect(0.36, 0.08, 0.64, 0.22, 0.04), hex('#0F53D1')],
+    [rect(0.32, 0.4, 0.68, 0.46), WHITE], [rect(0.32, 0.56, 0.6, 0.62), WHITE], [rect(0.32, 0.72, 0.52, 0.78), WHITE],
+  ]],
+  'icon_m_order2.png': [64, 64, [
+    [union(rect(0.06, 0.28, 0.62, 0.72, 0.04), polygon([[0.62, 0.4], [0.82, 0.4], [0.94, 0.56], [0.94, 0.72], [0.62, 0.72]])), BLUE],
+    [circle(0.26, 0.76, 0.1), hex('#0F53D1')], [circle(0.76, 0.76, 0.1), hex('#0F53D1')],
+  ]],
+  'icon_m_order3.png': [64, 64, [[polygon([
+    [0.5, 0.06], [0.62, 0.36], [0.94, 0.38], [0.69, 0.58], [0.78, 0.9], [0.5, 0.72], [0.22, 0.9], [0.31, 0.58], [0.06, 0.38], [0.38, 0.36],
+  ]), BLUE]]],
+  'icon_m_order4.png': [64, 64, [[circle(0.5, 0.5, 0.44), BLUE], [stroke([[0.3, 0.52], [0.45, 0.66], [0.72, 0.38]], 0.09), WHITE]]],
+  'icon_my_order_arrow.png': [48, 48, [[stroke([[0.4, 0.24], [0.64, 0.5], [0.4, 0.76]], 0.1), GREY]]],
+  'icon_arrow.png': [72, 72, [[stroke([[0.42, 0.28], [0.62, 0.5], [0.42, 0.72]], 0.07), GREY]]],
+  'icon_close2.png': [72, 72, [[union(stroke([[0.28, 0.28], [0.72, 0.72]], 0.07), stroke([[0.72, 0.28], [0.28, 0.72]], 0.07)), hex('#4E5969')]]],
 };
 
 mkdirSync(OUT, { recursive: true });

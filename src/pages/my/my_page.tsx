@@ -1,10 +1,264 @@
-/** The 我的 tab (placeholder until the account screen lands). */
+/**
+ * The 我的 tab: who is signed in, the order block, the buyer's own entries and
+ * sign-out. Its profile load is the only writer of `AuthConstant.userInfo`.
+ */
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { AuthConstant } from '../../base/http/auth_constant';
+import type { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
+import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
+import { navigatorKey } from '../../common_ui/navigation/app_navigator';
+import { tabbarKey } from '../../tabbar/t_tabbar';
+import { assetUrl } from '../../utils/asset_url';
+import { debugPrint } from '../../utils/debug_log';
 import { u } from '../../utils/screen_util';
+import { StrUtil } from '../../utils/str_util';
+import { CustomDialog } from '../../widgets/custom_dialog';
+import { showToast } from '../../widgets/show_toast';
+import { LoginPage } from '../auth/login_page';
+import { LoginVm } from '../auth/login_vm';
+import { ChangcaiGoodsPage } from '../changcaiGoods/changcai_goods_page';
+import { AddressManagementPage } from '../dizhiweihu/address_management_page';
+import { GerenxinxiPage } from '../gerenxinxi/gerenxinxi_page';
+import { GoodsCollectPage } from '../goods_collect/goods_collect_page';
+import { GuanyuwomenPage } from '../guanyuwomen/guanyuwomen_page';
+import { MyLudrinPage } from '../ludrin/my_ludrin_page';
+import { OrderMenu } from '../order/order_menu';
+import { ShezhiPage } from '../shezhi/shezhi_page';
+import { MyVm } from './my_vm';
+
+/** Shown when "确认" is pressed before the profile (and with it the user id) has loaded. */
+export const NO_USER_INFO_TEXT = '未获取到用户信息，请稍后重试';
+
+const signedIn = (): boolean => !StrUtil.isEmpty(AuthConstant.accessToken);
+
+/** The header's second line: the session's post and company, or the phone. */
+function secondLine(postName: string | null, companyName: string | null, info: UserInfoBeanEntity | null): ReactNode {
+  if (postName !== null) {
+    return (
+      <>
+        <div style={{ fontSize: u(14) }}>{postName}</div>
+        <div style={{ fontSize: u(14) }}>{companyName ?? ''}</div>
+      </>
+    );
+  }
+  if (info === null || info.phone === info.name) return null;
+  return <div style={{ fontSize: u(20) }}>{info.phone ?? ''}</div>;
+}
 
 export function MyPage() {
+  const [userInfo, setUserInfo] = useState<UserInfoBeanEntity | null>(null);
+  // A load that completes after this page was replaced (sign-in, sign-out, profile edit) is dropped.
+  const alive = useRef(true);
+  const userInfoRef = useRef<UserInfoBeanEntity | null>(null);
+  // The header reads the session's post and company names when it draws; drawing again when a
+  // page above closes shows names that changed there (personal information) once the buyer is back.
+  useSyncExternalStore(navigatorKey.subscribe, navigatorKey.getSnapshot);
+
+  const getUserInfo = useCallback((): void => {
+    if (!signedIn()) return;
+    new MyVm().getUserInfo().then(
+      (info) => {
+        if (!alive.current) return;
+        userInfoRef.current = info;
+        AuthConstant.userInfo = info;
+        setUserInfo(info);
+      },
+      () => {
+        // Already shown by the API client.
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    getUserInfo();
+    return () => {
+      alive.current = false;
+    };
+  }, [getUserInfo]);
+
+  const onHeader = (): void => {
+    if (userInfo !== null) return;
+    void navigatorKey.push<boolean>(<LoginPage />).then((result) => {
+      if (result === true) getUserInfo();
+    });
+  };
+
+  const onArrow = (e: MouseEvent): void => {
+    e.stopPropagation();
+    void navigatorKey.push(signedIn() ? <GerenxinxiPage /> : <LoginPage />);
+  };
+
+  const onService = (e: MouseEvent): void => {
+    e.stopPropagation();
+    void navigatorKey.showDialog(<CustomDialog />, { dismissible: true });
+  };
+
+  const pushSignedIn = (page: ReactNode) => (): void => {
+    void navigatorKey.push(signedIn() ? page : <LoginPage />);
+  };
+  const pushAlways = (page: ReactNode) => (): void => {
+    void navigatorKey.push(page);
+  };
+
+  const delRecords = (): Promise<boolean> => {
+    let running = false;
+    return showConfirmDialog(null, {
+      title: <span style={{ display: 'block', margin: `${u(1)} 0`, color: '#1D2129' }}>是否确认退出登录？</span>,
+      cancelColor: '#000000',
+      confirmColor: '#166BFF',
+      onConfirm: (close) => {
+        if (running) return;
+        const id = userInfoRef.current?.id ?? null;
+        if (id === null) {
+          showToast(NO_USER_INFO_TEXT);
+          return;
+        }
+        running = true;
+        new LoginVm()
+          .logout(id)
+          .then(async (done) => {
+            if (!done) return;
+            showToast('退出登录成功！');
+            await AuthConstant.clear();
+            tabbarKey.currentState?.reloadHomeTabs();
+            close(true);
+          })
+          .catch((e: unknown) => {
+            // A failed request was shown by the API client; the session stays.
+            debugPrint(`logout failed: ${e instanceof Error ? e.name : 'error'}`);
+          })
+          .finally(() => {
+            running = false;
+          });
+      },
+    });
+  };
+
+  const onSignOut = (): void => {
+    if (!signedIn()) {
+      showToast('未登录');
+      return;
+    }
+    void delRecords();
+  };
+
+  const avatar = userInfo?.avatar != null && !StrUtil.isEmpty(userInfo.avatar) ? userInfo.avatar : null;
+
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: '#4E5969' }}>
-      我的
+    <div style={{ height: '100%', overflowY: 'scroll', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+      <div
+        data-testid="my-header"
+        onClick={onHeader}
+        style={{
+          position: 'relative',
+          height: u(200),
+          backgroundImage: `url("${assetUrl('assets/images/mine_background.png')}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          cursor: userInfo === null ? 'pointer' : 'default',
+        }}
+      >
+        <div style={{ position: 'absolute', top: u(90), left: u(24), right: u(20), display: 'flex', alignItems: 'center' }}>
+          <div
+            style={{
+              flexShrink: 0,
+              boxSizing: 'border-box',
+              width: u(68),
+              height: u(68),
+              borderRadius: u(8),
+              border: `${u(1)} solid #FFFFFF`,
+              background: '#166BFF',
+              overflow: 'hidden',
+            }}
+          >
+            <img
+              src={avatar ?? assetUrl('assets/images/icon_logo.png')}
+              alt="头像"
+              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+            />
+          </div>
+          <div style={{ flex: 1, minWidth: 0, marginLeft: u(24), color: '#FFFFFF', fontWeight: 500 }}>
+            <div style={{ fontSize: u(20) }}>{userInfo === null ? '登录' : (userInfo.name ?? '')}</div>
+            {secondLine(AuthConstant.postName, AuthConstant.appCompanyName, userInfo)}
+          </div>
+          <button type="button" aria-label="个人信息" onClick={onArrow} style={iconButton}>
+            <img src={assetUrl('assets/images/icon_right_white_arrow.svg')} alt="" style={{ width: u(24), height: u(24) }} />
+          </button>
+        </div>
+        <button
+          type="button"
+          aria-label="客服"
+          onClick={onService}
+          style={{ ...iconButton, position: 'absolute', top: u(60), right: u(20) }}
+        >
+          <img src={assetUrl('assets/images/icon_customer_service.svg')} alt="" style={{ width: u(24), height: u(24) }} />
+        </button>
+      </div>
+      <OrderMenu />
+      <div style={{ background: '#FFFFFF', margin: `${u(10)} 0` }}>
+        <UnitRow label="Ludrin" icon="assets/images/icon_unit9.svg" onTap={pushAlways(<MyLudrinPage />)} />
+        <UnitRow label="常采商品" icon="assets/images/icon_unit2.svg" onTap={pushSignedIn(<ChangcaiGoodsPage />)} />
+        <UnitRow label="商品收藏" icon="assets/images/icon_unit3.svg" onTap={pushSignedIn(<GoodsCollectPage />)} />
+        <UnitRow
+          label="地址维护"
+          icon="assets/images/icon_unit4.svg"
+          onTap={pushSignedIn(<AddressManagementPage isSelectMode={false} />)}
+        />
+      </div>
+      <div style={{ background: '#FFFFFF', marginBottom: u(10) }}>
+        <UnitRow label="设置" icon="assets/images/icon_unit6.svg" onTap={pushAlways(<ShezhiPage />)} />
+        <UnitRow label="关于我们" icon="assets/images/icon_unit7.svg" onTap={pushAlways(<GuanyuwomenPage />)} />
+        <UnitRow label="退出登录" icon="assets/images/icon_unit8.svg" onTap={onSignOut} last />
+      </div>
+    </div>
+  );
+}
+
+const iconButton: CSSProperties = {
+  flexShrink: 0,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  lineHeight: 0,
+  cursor: 'pointer',
+};
+
+interface UnitRowProps {
+  label: string;
+  icon: string;
+  onTap: () => void;
+  /** The sign-out row: no rule below, a smaller label. */
+  last?: boolean;
+}
+
+function UnitRow({ label, icon, onTap, last = false }: UnitRowProps) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: u(16),
+        borderBottom: last ? 'none' : `${u(1)} solid #F5F5F5`,
+        cursor: 'pointer',
+      }}
+    >
+      <img src={assetUrl(icon)} alt="" style={{ width: u(24), height: u(24) }} />
+      <span style={{ width: u(100), marginLeft: u(16), fontSize: u(last ? 17 : 18), color: '#1D2129' }}>{label}</span>
+      <span style={{ flex: 1 }} />
+      <img src={assetUrl('assets/images/icon_my_page_arrow.svg')} alt="" style={{ width: u(24), height: u(24) }} />
     </div>
   );
 }

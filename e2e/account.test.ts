@@ -1,0 +1,78 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { newAppPage, openApp, tapTab, waitForTabBar, type AppPage } from './support/app';
+import { launchBrowser } from './support/browser';
+
+let browser: Browser;
+let app: AppPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  const done = app;
+  app = undefined;
+  if (!done) return;
+  await done.context.close();
+  expect(done.errors.map((e) => e.message)).toEqual([]);
+});
+
+async function start(): Promise<Page> {
+  app = await newAppPage(browser);
+  await openApp(app.page);
+  await waitForTabBar(app.page, true);
+  return app.page;
+}
+
+function myHeader(page: Page) {
+  return page.getByTestId('my-header');
+}
+
+async function signInAsReturningBuyer(page: Page): Promise<void> {
+  await tapTab(page, 4);
+  await expect.poll(() => myHeader(page).textContent()).toBe('登录');
+  await myHeader(page).click();
+
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByText(/^已发送\(\d+s\)$/).waitFor();
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+
+  await page.getByPlaceholder('请输入手机号').waitFor({ state: 'detached' });
+  await waitForTabBar(page, true);
+}
+
+describe('account', () => {
+  it('signs in by SMS code as the returning buyer and shows the buyer on the 我的 tab', async () => {
+    const page = await start();
+    await signInAsReturningBuyer(page);
+
+    await expect.poll(() => myHeader(page).textContent()).toBe('张三采购经理Velmora示范工厂');
+  });
+
+  it('signs out after the confirmation: the 我的 tab shows "登录" again', async () => {
+    const page = await start();
+    await signInAsReturningBuyer(page);
+    await expect.poll(() => myHeader(page).textContent()).toContain('张三');
+
+    await page.getByText('退出登录', { exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('是否确认退出登录？').waitFor();
+    await dialog.getByRole('button', { name: '确认' }).click();
+
+    await page.getByText('退出登录成功！').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => myHeader(page).textContent()).toBe('登录');
+
+    // The session is gone for good: a restart stays signed out.
+    await page.reload();
+    await waitForTabBar(page, true);
+    await tapTab(page, 4);
+    await expect.poll(() => myHeader(page).textContent()).toBe('登录');
+  });
+});

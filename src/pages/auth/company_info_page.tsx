@@ -1,0 +1,141 @@
+/**
+ * The company details a new buyer gives right after the first sign-in. Closes
+ * with true after "跳过" or a successful "提交", without a result by back.
+ */
+import { useState, type CSSProperties } from 'react';
+import { useRoute } from '../../common_ui/navigation/route_context';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { showToast } from '../../widgets/show_toast';
+import { u } from '../../utils/screen_util';
+import { LoginVm } from './login_vm';
+import './auth_inputs.css';
+
+const BLUE = '#166BFF';
+
+/** Only ASCII digits survive typing in the yearly purchase row. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+interface RowProps {
+  label: string;
+  hint: string;
+  value: string;
+  numeric?: boolean;
+  onChange: (v: string) => void;
+}
+
+const inputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  padding: 0,
+  fontSize: u(16),
+  color: '#1D2129',
+};
+
+function Row({ label, hint, value, numeric = false, onChange }: RowProps) {
+  return (
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: u(56),
+        padding: `0 ${u(16)}`,
+        background: '#fff',
+        borderBottom: '0.5px solid #E5E6EB',
+        boxSizing: 'border-box',
+      }}
+    >
+      <span style={{ width: u(121), flexShrink: 0, fontSize: u(17), color: '#1D2129' }}>{label}</span>
+      <input
+        className="velmora-auth-input"
+        type="text"
+        inputMode={numeric ? 'numeric' : 'text'}
+        placeholder={hint}
+        aria-label={label}
+        value={value}
+        onChange={(e) => onChange(numeric ? digitsOnly(e.target.value) : e.target.value)}
+        style={inputStyle}
+      />
+    </label>
+  );
+}
+
+export function CompanyInfoPage() {
+  const route = useRoute();
+  const [name, setName] = useState('');
+  const [post, setPost] = useState('');
+  const [company, setCompany] = useState('');
+  const [purchase, setPurchase] = useState('');
+
+  const submit = async (): Promise<void> => {
+    // Nothing is trimmed: a row of spaces counts as filled.
+    const missing: [string, string][] = [
+      [name, '请输入姓名'],
+      [post, '请输入职务'],
+      [company, '请输入公司名称'],
+      [purchase, '请输入年采购额'],
+    ];
+    const first = missing.find(([v]) => v.length === 0);
+    if (first) {
+      showToast(first[1]);
+      return;
+    }
+    try {
+      const done = await new LoginVm().updateCompanyNameAndJob(name, company, post, Number(purchase));
+      if (done) route.pop(true);
+    } catch {
+      // The client has shown the error; the typed values stay for another try.
+    }
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <div style={{ background: '#fff' }}>
+        <CustomAppBar
+          title={<span style={{ fontSize: u(18) }}>填写您的真实公司信息</span>}
+          height={56}
+          backIcon="assets/images/icon_back.png"
+          actions={[
+            <button
+              key="skip"
+              type="button"
+              onClick={() => route.pop(true)}
+              style={{ border: 'none', background: 'transparent', padding: 0, fontSize: u(17), color: BLUE, cursor: 'pointer' }}
+            >
+              跳过
+            </button>,
+          ]}
+        />
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <Row label="姓名" hint="请输入姓名" value={name} onChange={setName} />
+        <Row label="职务" hint="请输入职务" value={post} onChange={setPost} />
+        <Row label="公司名称" hint="请输入公司名称" value={company} onChange={setCompany} />
+        <Row label="年采购额" hint="请输入（10～100万）" value={purchase} numeric onChange={setPurchase} />
+      </div>
+      <div style={{ padding: u(12), paddingBottom: `calc(${u(12)} + env(safe-area-inset-bottom, 0px))` }}>
+        <button
+          type="button"
+          onClick={() => void submit()}
+          style={{
+            width: '100%',
+            height: u(48),
+            border: 'none',
+            borderRadius: u(4),
+            background: BLUE,
+            color: '#fff',
+            fontSize: u(16),
+            cursor: 'pointer',
+          }}
+        >
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,470 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { AuthConstant } from '../../base/http/auth_constant';
+import { EasyLoading } from '../../common_ui/loading/easy_loading';
+import { navigatorKey } from '../../common_ui/navigation/app_navigator';
+import { NavigatorHost } from '../../common_ui/navigation/navigator_host';
+import { MemoryKeyValueStore, MemoryTextCells, setKeyValueStore } from '../../platform/key_value_store';
+import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
+import { tabbarKey, type TTabbarState } from '../../tabbar/t_tabbar';
+import { setDebugSink } from '../../utils/debug_log';
+import { showToast } from '../../widgets/show_toast';
+import { YinsixieyiPage } from '../yinsixieyi/yinsixieyi_page';
+import { YonghuxieyiPage } from '../yonghuxieyi/yonghuxieyi_page';
+import { DEMO_SMS_CODE } from '../../../mock/db';
+import { ok } from '../../../mock/envelope';
+import { demoServer, serveDemoBackend } from '../../../mock/node';
+import { api } from '../../../mock/request';
+import { LoginPage, sendCodeLabel, validatePhone } from './login_page';
+
+vi.mock('../../widgets/show_toast', () => ({ showToast: vi.fn(), ToastHost: () => null }));
+// The agreement pages are someone else's screens; here only their opening matters.
+vi.mock('../yonghuxieyi/yonghuxieyi_page', () => ({ YonghuxieyiPage: () => <div>服务协议页</div> }));
+vi.mock('../yinsixieyi/yinsixieyi_page', () => ({ YinsixieyiPage: () => <div>隐私协议页</div> }));
+
+serveDemoBackend();
+
+const SMS_PATH = '/api-sso/api/captcha/sendSMSCodeShopAPP';
+const LOGIN_PATH = '/api-sso/api/login/smsCode';
+const TEAM_PATH = '/api-org/api/userCurrentTeam/queryInfo';
+const UPDATE_PATH = '/api-org/api/userCurrentTeam/updateCompanyNameAndJob';
+
+describe('validatePhone', () => {
+  it.each([
+    ['', '手机号不能为空'],
+    ['13800000000', null],
+    ['8613800000000', null],
+    ['+8613800000000', null],
+    ['19912345678', null],
+    ['12800000000', '手机号不正确！'],
+    ['1380000000', '手机号不正确！'],
+    ['13800000000 ', '手机号不正确！'],
+    [' 13800000000', '手机号不正确！'],
+    ['+13800000000', '手机号不正确！'],
+    ['138000000001', '手机号不正确！'],
+    ['   ', '手机号不正确！'],
+  ])('%j -> %s', (text, message) => {
+    expect(validatePhone(text)).toBe(message);
+  });
+});
+
+describe('sendCodeLabel', () => {
+  it.each([
+    [0, '获取验证码'],
+    [1, '已发送(1s)'],
+    [60, '已发送(60s)'],
+  ])('%i seconds -> %s', (n, label) => {
+    expect(sendCodeLabel(n)).toBe(label);
+  });
+});
+
+// ---------------------------------------------------------------------------
+
+/** Writes that land a moment later, as on a device: a write that is not awaited shows up as missing. */
+const later = (): Promise<void> => new Promise((r) => setTimeout(r, 5));
+
+class SlowCells extends MemoryTextCells {
+  override async set(key: string, value: string): Promise<void> {
+    await later();
+    await super.set(key, value);
+  }
+}
+
+class SlowSecureStore extends MemorySecureStore {
+  override async set(key: string, value: string): Promise<void> {
+    await later();
+    await super.set(key, value);
+  }
+}
+
+/** Paths of the requests that reached the back end, in order. */
+let sent: string[];
+let tabs: TTabbarState & { reloadHomeTabs: Mock<() => void> };
+let detachTabs: () => void;
+let kv: MemoryKeyValueStore;
+let secure: MemorySecureStore;
+let logLines: string[];
+let restoreSink: () => void;
+
+const onRequest = ({ request }: { request: Request }) => void sent.push(new URL(request.url).pathname);
+
+beforeEach(async () => {
+  sent = [];
+  demoServer.events.on('request:start', onRequest);
+  kv = new MemoryKeyValueStore(new SlowCells());
+  secure = new SlowSecureStore();
+  setKeyValueStore(kv);
+  setSecureStore(secure);
+  await AuthConstant.clear();
+  tabs = { reloadCartPage: vi.fn(), reloadHomeTabs: vi.fn<() => void>(), reloadTabs: vi.fn(), initTabPage: vi.fn() };
+  detachTabs = tabbarKey.attach(tabs);
+  logLines = [];
+  restoreSink = setDebugSink((line) => logLines.push(line));
+  navigatorKey.reset();
+});
+
+afterEach(() => {
+  cleanup();
+  demoServer.events.removeListener('request:start', onRequest);
+  detachTabs();
+  restoreSink();
+  navigatorKey.reset();
+  EasyLoading.dismiss();
+  vi.useRealTimers();
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
+
+/** Opens the login page over a bare shell; `closed` is its route result. */
+function openLogin(): { closed: Promise<unknown>; result: () => unknown } {
+  render(<NavigatorHost home={<div>shell</div>} />);
+  let closed: Promise<unknown> = Promise.resolve();
+  let settled = false;
+  let value: unknown = 'still open';
+  act(() => {
+    closed = navigatorKey.push(<LoginPage />);
+  });
+  void closed.then((v) => {
+    settled = true;
+    value = v;
+  });
+  return { closed, result: () => (settled ? value : 'still open') };
+}
+
+const phoneField = () => screen.getByPlaceholderText('请输入手机号');
+const codeField = () => screen.getByPlaceholderText('请输入验证码');
+const loginButton = () => screen.getByRole('button', { name: '登录' });
+const checkbox = () => screen.getByRole('checkbox', { name: '同意协议' });
+
+function fill(phone: string, code: string, agree: boolean): void {
+  fireEvent.change(phoneField(), { target: { value: phone } });
+  fireEvent.change(codeField(), { target: { value: code } });
+  if (agree) fireEvent.click(checkbox());
+}
+
+/** Lets pending requests and store writes run. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 10));
+  });
+}
+
+describe('LoginPage screen', () => {
+  it('enables "登录" only while both fields hold a character', () => {
+    openLogin();
+    expect(loginButton()).toBeDisabled();
+    fireEvent.change(phoneField(), { target: { value: '1' } });
+    expect(loginButton()).toBeDisabled();
+    fireEvent.change(codeField(), { target: { value: ' ' } });
+    expect(loginButton()).toBeEnabled();
+    fireEvent.change(phoneField(), { target: { value: '' } });
+    expect(loginButton()).toBeDisabled();
+  });
+
+  it('opens the service agreement and the privacy agreement from their links', async () => {
+    openLogin();
+    fireEvent.click(screen.getByRole('button', { name: '《Velmora工业品服务协议》' }));
+    expect(await screen.findByText('服务协议页')).toBeInTheDocument();
+    act(() => void navigatorKey.pop());
+    fireEvent.click(screen.getByRole('button', { name: '《隐私协议》' }));
+    expect(await screen.findByText('隐私协议页')).toBeInTheDocument();
+    const pages = navigatorKey.getSnapshot().map((e) => (e.content as { type?: unknown }).type);
+    expect(pages).toEqual([LoginPage, YinsixieyiPage]);
+    expect(YonghuxieyiPage).toBeDefined();
+  });
+
+  it('closes without a result by its back arrow', async () => {
+    const { closed } = openLogin();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(closed).resolves.toBeUndefined();
+  });
+});
+
+describe('input checks on "登录"', () => {
+  it('checks the phone first, shows its message under the field and keeps it until the next press', async () => {
+    openLogin();
+    fill('12800000000', '123456', false);
+    fireEvent.click(loginButton());
+    expect(screen.getByRole('alert')).toHaveTextContent('手机号不正确！');
+    expect(showToast).not.toHaveBeenCalled();
+
+    fireEvent.change(phoneField(), { target: { value: '13800000000' } });
+    expect(screen.getByRole('alert')).toHaveTextContent('手机号不正确！');
+
+    fireEvent.click(loginButton());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(showToast).toHaveBeenCalledWith('请先同意协议');
+    await settle();
+    expect(sent).toEqual([]);
+  });
+
+  it('a code of only spaces gives "请输入短信验证码" and no request', async () => {
+    const overlayToast = vi.spyOn(EasyLoading, 'showToast');
+    openLogin();
+    fill('13800000000', '   ', true);
+    fireEvent.click(loginButton());
+    expect(overlayToast).toHaveBeenCalledWith('请输入短信验证码');
+    expect(showToast).not.toHaveBeenCalled();
+    await settle();
+    expect(sent).toEqual([]);
+  });
+
+  it('sends the phone and code as typed, +86 included', async () => {
+    const bodies: string[] = [];
+    demoServer.use(
+      http.post(api(LOGIN_PATH), async ({ request }) => {
+        bodies.push(await request.clone().text());
+        return undefined;
+      }),
+    );
+    openLogin();
+    fill('+8613800000000', DEMO_SMS_CODE, true);
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(bodies[0]).toBe('{"userPhone":"+8613800000000","smsCode":"123456","phonePrefix":"+86"}');
+  });
+});
+
+describe('requesting a code', () => {
+  const smsCount = () => sent.filter((p) => p === SMS_PATH).length;
+  const label = (text: string) => screen.getByRole('button', { name: text });
+
+  it('with a blank phone shows "请输入手机号码" and sends nothing', async () => {
+    const overlayToast = vi.spyOn(EasyLoading, 'showToast');
+    openLogin();
+    fireEvent.change(phoneField(), { target: { value: '  ' } });
+    fireEvent.click(label('获取验证码'));
+    expect(overlayToast).toHaveBeenCalledWith('请输入手机号码');
+    await settle();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['a phone the back end refuses (not matched here)', '138', null],
+    ['an answer without smsType', '13800000000', { smsCodeNum: 6 }],
+  ])('%s: no success display and no countdown', async (_label, phone, answer) => {
+    if (answer !== null) demoServer.use(http.post(api(SMS_PATH), () => ok(answer)));
+    const success = vi.spyOn(EasyLoading, 'showSuccess');
+    openLogin();
+    fireEvent.change(phoneField(), { target: { value: phone } });
+    fireEvent.click(label('获取验证码'));
+    await waitFor(() => expect(smsCount()).toBe(1));
+    await settle();
+    expect(success).not.toHaveBeenCalled();
+    expect(label('获取验证码')).toBeInTheDocument();
+  });
+
+  it('counts down from 60 s once sent, ignores taps meanwhile and allows a new code at the end', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const success = vi.spyOn(EasyLoading, 'showSuccess');
+    openLogin();
+    fireEvent.change(phoneField(), { target: { value: '13800000000' } });
+    fireEvent.click(label('获取验证码'));
+    expect(await screen.findByRole('button', { name: '已发送(60s)' })).toBeInTheDocument();
+    expect(success).toHaveBeenCalledWith('短信发送成功,请注意查收!');
+
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(label('已发送(59s)'));
+    await settle();
+    expect(smsCount()).toBe(1);
+
+    act(() => vi.advanceTimersByTime(58_000));
+    expect(label('已发送(1s)')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(label('获取验证码')).toBeInTheDocument();
+
+    // A new round before the old timer's last tick counts down one second per second.
+    fireEvent.click(label('获取验证码'));
+    expect(await screen.findByRole('button', { name: '已发送(60s)' })).toBeInTheDocument();
+    expect(smsCount()).toBe(2);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(label('已发送(59s)')).toBeInTheDocument();
+  });
+
+  it('stops the countdown when the page closes', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    openLogin();
+    fireEvent.change(phoneField(), { target: { value: '13800000000' } });
+    fireEvent.click(label('获取验证码'));
+    await screen.findByRole('button', { name: '已发送(60s)' });
+    act(() => void navigatorKey.pop());
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+// ---------------------------------------------------------------------------
+
+interface SessionView {
+  memory: Record<string, unknown>;
+  stored: Record<string, string | undefined>;
+}
+
+function sessionNow(): SessionView {
+  return {
+    memory: {
+      accessToken: AuthConstant.accessToken,
+      teamId: AuthConstant.teamId,
+      rootOrgId: AuthConstant.rootOrgId,
+      rongToken: AuthConstant.rongToken,
+      appCompanyName: AuthConstant.appCompanyName,
+      postName: AuthConstant.postName,
+    },
+    stored: {
+      accessToken: secure.entries.get('accessToken'),
+      rongtToken: secure.entries.get('rongtToken'),
+      tagTeamId: kv.raw.entries.get('tagTeamId'),
+      tagOrgId: kv.raw.entries.get('tagOrgId'),
+      appCompanyName: kv.raw.entries.get('appCompanyName'),
+      postName: kv.raw.entries.get('postName'),
+    },
+  };
+}
+
+async function signIn(phone: string): Promise<ReturnType<typeof openLogin>> {
+  const page = openLogin();
+  fill(phone, DEMO_SMS_CODE, true);
+  fireEvent.click(loginButton());
+  return page;
+}
+
+const signInFailed = () => logLines.some((l) => l.startsWith('sign-in failed'));
+
+describe('signing in', () => {
+  it('stores the token before the team request and every value before the tabs reload', async () => {
+    let atTeamRequest: { header: string | null; memory: string; stored: string | undefined } | null = null;
+    demoServer.use(
+      http.get(api(TEAM_PATH), ({ request }) => {
+        atTeamRequest = {
+          header: request.headers.get('Access_token'),
+          memory: AuthConstant.accessToken,
+          stored: secure.entries.get('accessToken'),
+        };
+        return undefined;
+      }),
+    );
+    let atReload: (SessionView & { loginOpen: boolean }) | null = null;
+    tabs.reloadHomeTabs.mockImplementation(() => {
+      atReload = { ...sessionNow(), loginOpen: navigatorKey.canPop() };
+    });
+
+    const { closed } = await signIn('13800000000');
+    await expect(closed).resolves.toBe(true);
+
+    const token = AuthConstant.accessToken;
+    expect(token).not.toBe('');
+    expect(atTeamRequest).toEqual({ header: token, memory: token, stored: token });
+    expect(tabs.reloadHomeTabs).toHaveBeenCalledTimes(1);
+    expect(atReload).toEqual({
+      memory: {
+        accessToken: token,
+        teamId: 20001,
+        rootOrgId: 30001,
+        rongToken: 'demo-im-token-10001',
+        appCompanyName: 'Velmora示范工厂',
+        postName: '采购经理',
+      },
+      stored: {
+        accessToken: token,
+        rongtToken: 'demo-im-token-10001',
+        tagTeamId: '20001',
+        tagOrgId: '30001',
+        appCompanyName: 'Velmora示范工厂',
+        postName: '采购经理',
+      },
+      loginOpen: true,
+    });
+    expect(sent).toEqual([LOGIN_PATH, TEAM_PATH]);
+    expect(logLines.join('\n')).not.toContain(token);
+  });
+
+  it('a new buyer gets the company form; its back arrow leaves the login page open, signed in', async () => {
+    const { result } = await signIn('13900000000');
+    expect(await screen.findByText('填写您的真实公司信息')).toBeInTheDocument();
+    expect(AuthConstant.accessToken).not.toBe('');
+    expect(AuthConstant.teamId).toBe(20002);
+
+    const backButtons = screen.getAllByRole('button', { name: '返回' });
+    fireEvent.click(backButtons[backButtons.length - 1]);
+    await settle();
+    expect(screen.queryByText('填写您的真实公司信息')).toBeNull();
+    expect(loginButton()).toBeInTheDocument();
+    expect(result()).toBe('still open');
+    expect(tabs.reloadHomeTabs).not.toHaveBeenCalled();
+  });
+
+  it('a new buyer who skips the form closes both pages with true, without an update', async () => {
+    const { closed } = await signIn('13900000000');
+    fireEvent.click(await screen.findByRole('button', { name: '跳过' }));
+    await expect(closed).resolves.toBe(true);
+    expect(tabs.reloadHomeTabs).toHaveBeenCalledTimes(1);
+    expect(navigatorKey.canPop()).toBe(false);
+    expect(sent).not.toContain(UPDATE_PATH);
+  });
+
+  it('a new buyer who submits the form closes both pages with true', async () => {
+    const { closed } = await signIn('13900000000');
+    await screen.findByText('填写您的真实公司信息');
+    fireEvent.change(screen.getByPlaceholderText('请输入姓名'), { target: { value: '李四' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入职务'), { target: { value: '采购' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入公司名称'), { target: { value: '李氏机械' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入（10～100万）'), { target: { value: '80' } });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await expect(closed).resolves.toBe(true);
+    expect(sent).toContain(UPDATE_PATH);
+    expect(tabs.reloadHomeTabs).toHaveBeenCalledTimes(1);
+    expect(navigatorKey.canPop()).toBe(false);
+  });
+
+  it('a wrong code leaves the buyer signed out on the page', async () => {
+    const showError = vi.spyOn(EasyLoading, 'showError');
+    const page = openLogin();
+    fill('13800000000', '000000', true);
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(signInFailed()).toBe(true));
+    expect(showError).toHaveBeenCalledWith('验证码错误');
+    expect(AuthConstant.accessToken).toBe('');
+    expect(page.result()).toBe('still open');
+    expect(codeField()).toHaveValue('000000');
+  });
+
+  it('a team without ids: signed in with the member values stored, page stays, tabs not reloaded', async () => {
+    demoServer.use(
+      http.get(api(TEAM_PATH), () =>
+        ok({ teamInfo: { id: null, rootOrgId: 30001 }, teamUserInfo: { appCompanyName: '某公司', appPostName: null } }),
+      ),
+    );
+    AuthConstant.postName = '旧职务';
+    const { result } = await signIn('13800000000');
+    await waitFor(() => expect(signInFailed()).toBe(true));
+    const token = AuthConstant.accessToken;
+    expect(token).not.toBe('');
+    expect(secure.entries.get('accessToken')).toBe(token);
+    expect(AuthConstant.appCompanyName).toBe('某公司');
+    expect(kv.raw.entries.get('appCompanyName')).toBe('某公司');
+    expect(AuthConstant.postName).toBe('旧职务');
+    expect(AuthConstant.teamId).toBeNull();
+    expect(AuthConstant.rootOrgId).toBeNull();
+    expect(result()).toBe('still open');
+    expect(tabs.reloadHomeTabs).not.toHaveBeenCalled();
+    const log = logLines.join('\n');
+    expect(log).not.toContain(token);
+    expect(log).not.toContain(DEMO_SMS_CODE);
+  });
+
+  it('a team answer without the member leaves the IM token and the names as they were', async () => {
+    demoServer.use(http.get(api(TEAM_PATH), () => ok({ teamInfo: { id: 7, rootOrgId: 8 } })));
+    AuthConstant.rongToken = 'old-im';
+    AuthConstant.appCompanyName = '旧公司';
+    const { closed } = await signIn('13800000000');
+    await expect(closed).resolves.toBe(true);
+    const { rongToken, appCompanyName, teamId, rootOrgId } = AuthConstant;
+    expect({ rongToken, appCompanyName, teamId, rootOrgId }).toEqual({
+      rongToken: 'old-im',
+      appCompanyName: '旧公司',
+      teamId: 7,
+      rootOrgId: 8,
+    });
+    expect(secure.entries.has('rongtToken')).toBe(false);
+  });
+});

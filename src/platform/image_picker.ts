@@ -1,0 +1,99 @@
+/**
+ * Picking one image from the camera or the gallery. On the device this is the
+ * Camera plugin (JPEG at the asked quality); in the web build a hidden file
+ * input, whose file is taken as it is. Tests put their own picker in place.
+ */
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { debugPrint } from '../utils/debug_log';
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface PickImageOptions {
+  source: ImageSource;
+  /** JPEG quality, 0 to 100 (the device's picker only). */
+  imageQuality?: number;
+}
+
+/** A picked local image: where it lies, its file name and its bytes. */
+export interface PickedFile {
+  readonly path: string;
+  /** The last segment of `path`. */
+  readonly name: string;
+  readonly blob: Blob;
+  /** An address an <img> can show the local image from. */
+  readonly previewUrl: string;
+}
+
+export interface ImagePicker {
+  /** The picked image, or null when the buyer cancelled. */
+  pickImage(options: PickImageOptions): Promise<PickedFile | null>;
+}
+
+/** The last segment of a path or URL ("/a/b/IMG_1.jpg" -> "IMG_1.jpg"). */
+export function baseName(path: string): string {
+  const clean = path.split(/[?#]/, 1)[0];
+  const parts = clean.split(/[/\\]/);
+  return parts[parts.length - 1] ?? '';
+}
+
+export function pickedFile(path: string, blob: Blob, previewUrl = ''): PickedFile {
+  return { path, name: baseName(path), blob, previewUrl };
+}
+
+const nativePicker: ImagePicker = {
+  async pickImage({ source, imageQuality }) {
+    let photo;
+    try {
+      photo = await Camera.getPhoto({
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        quality: imageQuality,
+        resultType: CameraResultType.Uri,
+        correctOrientation: true,
+      });
+    } catch (e) {
+      // The plugin rejects a cancelled pick as well; nothing was picked either way.
+      debugPrint(`image pick ended without a picture: ${e instanceof Error ? e.message : 'error'}`);
+      return null;
+    }
+    const webPath = photo.webPath;
+    if (!webPath) return null;
+    const blob = await (await fetch(webPath)).blob();
+    return pickedFile(photo.path ?? webPath, blob, webPath);
+  },
+};
+
+/** Web: a one-off hidden file input; resolves on a choice or on the dialog's cancel. */
+const webPicker: ImagePicker = {
+  pickImage({ source }) {
+    return new Promise<PickedFile | null>((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      const finish = (file: File | null): void => {
+        input.remove();
+        resolve(file ? pickedFile(file.name, file, URL.createObjectURL(file)) : null);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+      input.addEventListener('cancel', () => finish(null), { once: true });
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+};
+
+let current: ImagePicker | null = null;
+
+export function imagePicker(): ImagePicker {
+  current ??= Capacitor.isNativePlatform() ? nativePicker : webPicker;
+  return current;
+}
+
+/** Replaces the picker (tests); returns the previous one. */
+export function setImagePicker(next: ImagePicker): ImagePicker | null {
+  const prev = current;
+  current = next;
+  return prev;
+}
