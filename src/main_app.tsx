@@ -5,6 +5,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorHost } from './common_ui/navigation/navigator_host';
 import { TTabbar } from './tabbar/t_tabbar';
 import { ToastHost } from './widgets/show_toast';
+import { applyTransparentLightStatusBar } from './platform/status_bar';
 import './main_app.css';
 
 export const APP_TITLE = 'Velmora工业品';
@@ -27,6 +28,7 @@ function clearFocusOnBareTap(e: MouseEvent): void {
 export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
+    void applyTransparentLightStatusBar();
   }, []);
   return (
     <ConfigProvider locale={zhCN}>

@@ -14,6 +14,8 @@ export interface ConfirmDialogOptions {
   confirmText?: string;
   cancelColor?: string;
   confirmColor?: string;
+  /** Size of the two actions' texts, in design units. */
+  actionFontSize?: number;
   /**
    * Runs on "确认" instead of closing with true; the dialog stays open until
    * `close` is called (for actions that close it only once they succeed).
@@ -37,6 +39,7 @@ function ConfirmDialogView({ content, options }: { content: ReactNode; options: 
     confirmText = '确认',
     cancelColor = '#166BFF',
     confirmColor = '#166BFF',
+    actionFontSize = 17,
     onConfirm,
   } = options;
   const close = (result: boolean): void => route.pop(result);
@@ -55,7 +58,7 @@ function ConfirmDialogView({ content, options }: { content: ReactNode; options: 
         border: 'none',
         background: 'transparent',
         color,
-        fontSize: u(17),
+        fontSize: u(actionFontSize),
         fontWeight: bold ? 600 : 400,
         cursor: 'pointer',
       }}

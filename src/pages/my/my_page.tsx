@@ -116,6 +116,7 @@ export function MyPage() {
       title: <span style={{ display: 'block', margin: `${u(1)} 0`, color: '#1D2129' }}>是否确认退出登录？</span>,
       cancelColor: '#000000',
       confirmColor: '#166BFF',
+      actionFontSize: 16,
       onConfirm: (close) => {
         if (running) return;
         const id = userInfoRef.current?.id ?? null;
