@@ -1,27 +1,17 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { alphabeticalPageFields, sortItemFields } from './field_groups';
 
 const converterAll = { style: 'converter', writer: 'all' } as const;
 
 /** A page of the buyer's delivery addresses. */
-export const AddressListBeenEmtityEntity = defineRecord('AddressListBeenEmtityEntity', converterAll, {
-  countId: f.str(),
-  current: f.int(),
-  hitCount: f.flag(),
-  maxLimit: f.int(),
-  optimizeCountSql: f.flag(),
-  orders: f.list(() => AddressListBeenEmtityOrders),
-  pages: f.int(),
-  records: f.list(() => AddressListBeenEmtityRecords),
-  searchCount: f.flag(),
-  size: f.int(),
-  total: f.int(),
-});
+export const AddressListBeenEmtityEntity = defineRecord(
+  'AddressListBeenEmtityEntity',
+  converterAll,
+  alphabeticalPageFields(() => AddressListBeenEmtityRecords, () => AddressListBeenEmtityOrders),
+);
 export type AddressListBeenEmtityEntity = RecordOfType<typeof AddressListBeenEmtityEntity>;
 
-export const AddressListBeenEmtityOrders = defineRecord('AddressListBeenEmtityOrders', converterAll, {
-  column: f.str(),
-  asc: f.flag(),
-});
+export const AddressListBeenEmtityOrders = defineRecord('AddressListBeenEmtityOrders', converterAll, sortItemFields());
 export type AddressListBeenEmtityOrders = RecordOfType<typeof AddressListBeenEmtityOrders>;
 
 /** A delivery address, as every address-holding page keeps it. */

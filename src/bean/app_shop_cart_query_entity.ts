@@ -1,4 +1,5 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { goodSpuFields, zeroKinds } from './field_groups';
 
 // Every cart record reads a missing or null key as its default.
 const defaultingAll = { style: 'defaulting', writer: 'all' } as const;
@@ -57,18 +58,7 @@ export const GoodSku = defineRecord('GoodSku', defaultingAll, {
 });
 export type GoodSku = RecordOfType<typeof GoodSku>;
 
-export const GoodSpu = defineRecord('GoodSpu', defaultingAll, {
-  id: f.int(0),
-  spuCode: f.str(''),
-  type: f.int(0),
-  spuName: f.str(''),
-  brandId: f.int(0),
-  brandName: f.str(''),
-  teamId: f.int(0),
-  status: f.int(0),
-  saleNum: f.int(0),
-  masterUrl: f.str(''),
-});
+export const GoodSpu = defineRecord('GoodSpu', defaultingAll, goodSpuFields(zeroKinds));
 export type GoodSpu = RecordOfType<typeof GoodSpu>;
 
 export const GoodNorms = defineRecord('GoodNorms', defaultingAll, {

@@ -1,20 +1,12 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { fileRecordFields, pageFields } from './field_groups';
 import { CreateUser } from './goods_details_entity';
 
 const nullableAll = { style: 'nullable', writer: 'all' } as const;
 
 /** One page of ratings of a goods. */
 export const CommentListEntity = defineRecord('CommentListEntity', nullableAll, {
-  records: f.list(() => Record),
-  total: f.int(),
-  size: f.int(),
-  current: f.int(),
-  orders: f.list(() => Order),
-  optimizeCountSql: f.flag(),
-  isSearchCount: f.flag(),
-  hitCount: f.flag(),
-  countId: f.str(),
-  maxLimit: f.int(),
+  ...pageFields(() => Record, () => Order),
   itemId: f.int(),
   isFavorable: f.str(),
 });
@@ -35,18 +27,7 @@ export const Record = defineRecord('Record', nullableAll, {
 export type Record = RecordOfType<typeof Record>;
 
 /** A photo of a rating. */
-export const FileItem = defineRecord('FileItem', nullableAll, {
-  id: f.int(),
-  relType: f.str(),
-  relId: f.int(),
-  name: f.str(),
-  absolutePath: f.str(),
-  fileSize: f.int(),
-  createTime: f.str(),
-  createBy: f.int(),
-  updateTime: f.str(),
-  updateBy: f.int(),
-});
+export const FileItem = defineRecord('FileItem', nullableAll, fileRecordFields());
 export type FileItem = RecordOfType<typeof FileItem>;
 
 export const Order = defineRecord('Order', nullableAll, {

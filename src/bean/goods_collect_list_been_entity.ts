@@ -1,20 +1,14 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { goodSpuFields, nullKinds, pageFields, sortItemFields } from './field_groups';
 
 const converterAll = { style: 'converter', writer: 'all' } as const;
 
 /** The favourites answer in the converter style; registered, read by no page. */
-export const GoodsCollectListBeenEntity = defineRecord('GoodsCollectListBeenEntity', converterAll, {
-  records: f.list(() => GoodsCollectListBeenRecords),
-  total: f.int(),
-  size: f.int(),
-  current: f.int(),
-  orders: f.list(() => GoodsCollectListBeenOrders),
-  optimizeCountSql: f.flag(),
-  isSearchCount: f.flag(),
-  hitCount: f.flag(),
-  countId: f.str(),
-  maxLimit: f.int(),
-});
+export const GoodsCollectListBeenEntity = defineRecord(
+  'GoodsCollectListBeenEntity',
+  converterAll,
+  pageFields(() => GoodsCollectListBeenRecords, () => GoodsCollectListBeenOrders),
+);
 export type GoodsCollectListBeenEntity = RecordOfType<typeof GoodsCollectListBeenEntity>;
 
 export const GoodsCollectListBeenRecords = defineRecord('GoodsCollectListBeenRecords', converterAll, {
@@ -49,16 +43,9 @@ export const GoodsCollectListBeenRecordsGoodSku = defineRecord('GoodsCollectList
 export type GoodsCollectListBeenRecordsGoodSku = RecordOfType<typeof GoodsCollectListBeenRecordsGoodSku>;
 
 export const GoodsCollectListBeenRecordsGoodSkuGoodSpu = defineRecord('GoodsCollectListBeenRecordsGoodSkuGoodSpu', converterAll, {
-  id: f.int(),
-  spuCode: f.str(),
+  ...goodSpuFields(nullKinds),
   type: f.str(),
-  spuName: f.str(),
-  brandId: f.int(),
-  brandName: f.str(),
-  teamId: f.int(),
   status: f.str(),
-  saleNum: f.int(),
-  masterUrl: f.str(),
 });
 export type GoodsCollectListBeenRecordsGoodSkuGoodSpu = RecordOfType<typeof GoodsCollectListBeenRecordsGoodSkuGoodSpu>;
 
@@ -68,8 +55,5 @@ export const GoodsCollectListBeenRecordsGoodSkuGoodNorms = defineRecord('GoodsCo
 });
 export type GoodsCollectListBeenRecordsGoodSkuGoodNorms = RecordOfType<typeof GoodsCollectListBeenRecordsGoodSkuGoodNorms>;
 
-export const GoodsCollectListBeenOrders = defineRecord('GoodsCollectListBeenOrders', converterAll, {
-  column: f.str(),
-  asc: f.flag(),
-});
+export const GoodsCollectListBeenOrders = defineRecord('GoodsCollectListBeenOrders', converterAll, sortItemFields());
 export type GoodsCollectListBeenOrders = RecordOfType<typeof GoodsCollectListBeenOrders>;

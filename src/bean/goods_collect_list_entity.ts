@@ -1,18 +1,12 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { goodSpuFields, nullKinds, pageStartFields } from './field_groups';
 
 const plainAll = { style: 'plain', writer: 'all' } as const;
 const plainPresent = { style: 'plain', writer: 'allPresent' } as const;
 
 /** The buyer's favourites (sent without paging). */
 export const GoodsCollectListEntity = defineRecord('GoodsCollectListEntity', plainPresent, {
-  records: f.list(() => Records),
-  total: f.int(),
-  size: f.int(),
-  current: f.int(),
-  optimizeCountSql: f.flag(),
-  hitCount: f.flag(),
-  countId: f.any(),
-  maxLimit: f.any(),
+  ...pageStartFields(() => Records),
   searchCount: f.flag(),
   pages: f.int(),
   /** Every row selected; follows the select-all box and each row toggle. */
@@ -83,18 +77,7 @@ export const GoodSku = defineRecord(
 );
 export type GoodSku = RecordOfType<typeof GoodSku>;
 
-export const GoodSpu = defineRecord('GoodSpu', plainAll, {
-  id: f.int(),
-  spuCode: f.str(),
-  type: f.int(),
-  spuName: f.str(),
-  brandId: f.int(),
-  brandName: f.str(),
-  teamId: f.int(),
-  status: f.int(),
-  saleNum: f.int(),
-  masterUrl: f.str(),
-});
+export const GoodSpu = defineRecord('GoodSpu', plainAll, goodSpuFields(nullKinds));
 export type GoodSpu = RecordOfType<typeof GoodSpu>;
 
 export const GoodNorms = defineRecord('GoodNorms', plainAll, {

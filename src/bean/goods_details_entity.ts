@@ -1,4 +1,5 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { fileRecordFields } from './field_groups';
 
 const plainAll = { style: 'plain', writer: 'all' } as const;
 const plainPresent = { style: 'plain', writer: 'allPresent' } as const;
@@ -102,18 +103,7 @@ export const CreateUser = defineRecord('CreateUser', { style: 'plain', writer: '
 });
 export type CreateUser = RecordOfType<typeof CreateUser>;
 
-export const Files = defineRecord('Files', plainAll, {
-  id: f.int(),
-  relType: f.str(),
-  relId: f.int(),
-  name: f.str(),
-  absolutePath: f.str(),
-  fileSize: f.int(),
-  createTime: f.str(),
-  createBy: f.int(),
-  updateTime: f.str(),
-  updateBy: f.int(),
-});
+export const Files = defineRecord('Files', plainAll, fileRecordFields());
 export type Files = RecordOfType<typeof Files>;
 
 /** The newest rating of the goods. */

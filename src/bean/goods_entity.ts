@@ -1,21 +1,10 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { alphabeticalPageFields, sortItemFields } from './field_groups';
 
 // The older goods page; registered for conversion, loaded by no screen. Keys in alphabetical order.
 const converterAll = { style: 'converter', writer: 'all' } as const;
 
-export const GoodsEntity = defineRecord('GoodsEntity', converterAll, {
-  countId: f.str(),
-  current: f.int(),
-  hitCount: f.flag(),
-  maxLimit: f.int(),
-  optimizeCountSql: f.flag(),
-  orders: f.list(() => GoodsOrders),
-  pages: f.int(),
-  records: f.list(() => GoodsRecords),
-  searchCount: f.flag(),
-  size: f.int(),
-  total: f.int(),
-});
+export const GoodsEntity = defineRecord('GoodsEntity', converterAll, alphabeticalPageFields(() => GoodsRecords, () => GoodsOrders));
 export type GoodsEntity = RecordOfType<typeof GoodsEntity>;
 
 export const GoodsRecords = defineRecord('GoodsRecords', converterAll, {
@@ -43,8 +32,5 @@ export const GoodsRecords = defineRecord('GoodsRecords', converterAll, {
 export type GoodsRecords = RecordOfType<typeof GoodsRecords>;
 
 /** A sort item of the page. */
-export const GoodsOrders = defineRecord('GoodsOrders', converterAll, {
-  column: f.str(),
-  asc: f.flag(),
-});
+export const GoodsOrders = defineRecord('GoodsOrders', converterAll, sortItemFields());
 export type GoodsOrders = RecordOfType<typeof GoodsOrders>;

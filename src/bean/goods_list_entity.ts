@@ -1,4 +1,5 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { goodsRowFields } from './field_groups';
 
 const nullableAll = { style: 'nullable', writer: 'all' } as const;
 
@@ -18,28 +19,9 @@ export const GoodsListEntity = defineRecord('GoodsListEntity', nullableAll, {
 });
 export type GoodsListEntity = RecordOfType<typeof GoodsListEntity>;
 
-/** One goods row: an SPU with its selling SKU. */
+/** One goods row: an SPU with its selling SKU; the add button sends the SKU's `id` as "skuId". */
 export const Records = defineRecord('Records', nullableAll, {
-  /** SKU id; the add button sends it as "skuId". */
-  id: f.int(),
-  spuId: f.int(),
-  spuName: f.str(),
-  brandId: f.int(),
-  brandName: f.str(),
-  teamId: f.int(),
-  supplierId: f.int(),
-  supplierName: f.str(),
-  classifyBigId: f.int(),
-  classifyMidId: f.int(),
-  classifySmallId: f.int(),
-  classifyName: f.str(),
-  classifyBigName: f.str(),
-  classifyMidName: f.str(),
-  primaryUmo: f.str(),
-  primaryUmoId: f.int(),
-  absolutePath: f.str(),
-  platformPrice: f.double(),
-  skuCode: f.str(),
+  ...goodsRowFields(),
   norm: f.str(),
   support: f.str(),
   /** The buyer's count in the cart: shown as a badge, never sent back. */

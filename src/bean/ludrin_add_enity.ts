@@ -1,37 +1,31 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
 import { FileItem } from './file_list_entity';
 
+// Sent even when null, in this order, after the id.
+const ALWAYS_SENT = [
+  'companyContact',
+  'companyName',
+  'companyMobile',
+  'companyAddress',
+  'companyDesc',
+  'companyLogo',
+  'categoryId',
+  'provinceId',
+  'cityId',
+  'areaId',
+] as const;
+
 /** The body that adds or updates the buyer's own directory entry. */
 export const LudrinAddEntity = defineRecord(
   'LudrinAddEntity',
   {
     style: 'plain',
     writer: 'nonNull',
-    always: [
-      'companyContact',
-      'companyName',
-      'companyMobile',
-      'companyAddress',
-      'companyDesc',
-      'companyLogo',
-      'categoryId',
-      'provinceId',
-      'cityId',
-      'areaId',
-    ],
+    always: ALWAYS_SENT,
     // "address" always goes out as null: the street travels in companyAddress.
     writeOrder: [
       'id',
-      'companyContact',
-      'companyName',
-      'companyMobile',
-      'companyAddress',
-      'companyDesc',
-      'companyLogo',
-      'categoryId',
-      'provinceId',
-      'cityId',
-      'areaId',
+      ...ALWAYS_SENT,
       { key: 'address', value: null },
       'productList',
       'businessLicenseList',

@@ -1,26 +1,14 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
-
-const fileFields = () => ({
-  id: f.int(),
-  relType: f.str(),
-  relId: f.int(),
-  name: f.str(),
-  absolutePath: f.str(),
-  fileSize: f.int(),
-  createTime: f.str(),
-  createBy: f.int(),
-  updateTime: f.str(),
-  updateBy: f.int(),
-});
+import { fileRecordFields } from './field_groups';
 
 const plainAll = { style: 'plain', writer: 'all' } as const;
 
 /** A product picture; `name` carries the product's name. */
-export const ProductList = defineRecord('ProductList', plainAll, fileFields());
+export const ProductList = defineRecord('ProductList', plainAll, fileRecordFields());
 export type ProductList = RecordOfType<typeof ProductList>;
 
 /** A licence picture; also the element of the entry's album. */
-export const BusinessLicenseList = defineRecord('BusinessLicenseList', plainAll, fileFields());
+export const BusinessLicenseList = defineRecord('BusinessLicenseList', plainAll, fileRecordFields());
 export type BusinessLicenseList = RecordOfType<typeof BusinessLicenseList>;
 
 /** One directory entry in full. */

@@ -1,15 +1,9 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { pageStartFields } from './field_groups';
 
 /** A page of directory entries; echoed filters are kept as the server sent them. */
 export const LudrinListEntity = defineRecord('LudrinListEntity', { style: 'plain', writer: 'allPresent' }, {
-  records: f.list(() => Records),
-  total: f.int(),
-  size: f.int(),
-  current: f.int(),
-  optimizeCountSql: f.flag(),
-  hitCount: f.flag(),
-  countId: f.any(),
-  maxLimit: f.any(),
+  ...pageStartFields(() => Records),
   categoryId: f.any(),
   keyword: f.any(),
   approveStatus: f.any(),

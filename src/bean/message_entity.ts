@@ -1,18 +1,12 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { pageFields, sortItemFields } from './field_groups';
 
 /** One page of the back end's system messages. */
-export const MessageEntity = defineRecord('MessageEntity', { style: 'plain', writer: 'allPresent' }, {
-  records: f.list(() => Records),
-  total: f.int(),
-  size: f.int(),
-  current: f.int(),
-  orders: f.list(() => Orders),
-  optimizeCountSql: f.flag(),
-  isSearchCount: f.flag(),
-  hitCount: f.flag(),
-  countId: f.str(),
-  maxLimit: f.int(),
-});
+export const MessageEntity = defineRecord(
+  'MessageEntity',
+  { style: 'plain', writer: 'allPresent' },
+  pageFields(() => Records, () => Orders),
+);
 export type MessageEntity = RecordOfType<typeof MessageEntity>;
 
 /** One message; `relId` is the order it concerns. */
@@ -26,8 +20,5 @@ export const Records = defineRecord('Records', { style: 'plain', writer: 'all' }
 });
 export type Records = RecordOfType<typeof Records>;
 
-export const Orders = defineRecord('Orders', { style: 'plain', writer: 'all' }, {
-  column: f.str(),
-  asc: f.flag(),
-});
+export const Orders = defineRecord('Orders', { style: 'plain', writer: 'all' }, sortItemFields());
 export type Orders = RecordOfType<typeof Orders>;

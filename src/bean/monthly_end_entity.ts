@@ -1,18 +1,12 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { nullKinds, orderGoodsFields, pageStartFields } from './field_groups';
 
 // Settlement records leave a null list or nested record out of their writer's map.
 const plainPresent = { style: 'plain', writer: 'allPresent' } as const;
 
 /** One page of settlement rows. */
 export const MonthlyEndEntity = defineRecord('MonthlyEndEntity', plainPresent, {
-  records: f.list(() => Records),
-  total: f.int(),
-  size: f.int(),
-  current: f.int(),
-  optimizeCountSql: f.flag(),
-  hitCount: f.flag(),
-  countId: f.any(),
-  maxLimit: f.any(),
+  ...pageStartFields(() => Records),
   status: f.int(),
   searchCount: f.flag(),
   allChecked: f.flag(false).screenOnly(),
@@ -74,27 +68,8 @@ export type AppOrder = RecordOfType<typeof AppOrder>;
 
 /** One goods line of a settlement row's order. */
 export const OrderGoodsList = defineRecord('OrderGoodsList', { style: 'plain', writer: 'all' }, {
-  id: f.int(),
-  orderId: f.int(),
-  type: f.int(),
-  spuId: f.int(),
-  skuId: f.int(),
-  skuCode: f.str(),
-  goodsName: f.str(),
-  quantity: f.int(),
-  price: f.double(),
-  amount: f.double(),
-  settledPrice: f.double(),
-  unitName: f.str(),
-  brandId: f.int(),
-  brandName: f.str(),
-  standard: f.str(),
-  classifyId: f.int(),
-  classifyName: f.str(),
-  masterPicture: f.str(),
+  ...orderGoodsFields(nullKinds),
   remark: f.any(),
-  createBy: f.int(),
-  createTime: f.str(),
   updateBy: f.any(),
   updateTime: f.any(),
 });

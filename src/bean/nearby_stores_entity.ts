@@ -1,4 +1,5 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { moduleFields, moduleItemFields } from './field_groups';
 
 /**
  * The store that serves the buyer's position. The session keeps it as the JSON text
@@ -30,31 +31,11 @@ export type NearbyStoresEntity = RecordOfType<typeof NearbyStoresEntity>;
 
 /** The store's service module; kept through save and restore, shown nowhere. */
 export const AppIndexModuleVo = defineRecord('AppIndexModuleVo', { style: 'plain', writer: 'allPresent' }, {
-  id: f.int(),
-  name: f.str(),
-  sort: f.int(),
+  ...moduleFields(),
   isShow: f.str(),
-  indexImage: f.str(),
-  searchImage: f.str(),
-  linkUrl: f.str(),
-  keywords: f.str(),
-  createBy: f.int(),
-  createTime: f.str(),
-  updateBy: f.int(),
-  updateTime: f.str(),
   detailList: f.list(() => DetailList),
 });
 export type AppIndexModuleVo = RecordOfType<typeof AppIndexModuleVo>;
 
-export const DetailList = defineRecord('DetailList', { style: 'plain', writer: 'all' }, {
-  id: f.int(),
-  moduleId: f.int(),
-  title: f.str(),
-  content: f.str(),
-  sort: f.int(),
-  createBy: f.int(),
-  createTime: f.str(),
-  updateBy: f.int(),
-  updateTime: f.str(),
-});
+export const DetailList = defineRecord('DetailList', { style: 'plain', writer: 'all' }, moduleItemFields());
 export type DetailList = RecordOfType<typeof DetailList>;

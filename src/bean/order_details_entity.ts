@@ -1,4 +1,5 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { orderGoodsFields, zeroKinds } from './field_groups';
 
 // The details give 0 or "" for a missing value and keep money as the number that came.
 const detailsAll = { style: 'nullableDefaulting', writer: 'all' } as const;
@@ -42,31 +43,7 @@ export const OrderDetailsEntity = defineRecord('OrderDetailsEntity', detailsAll,
 export type OrderDetailsEntity = RecordOfType<typeof OrderDetailsEntity>;
 
 /** One goods line of an order's details. */
-export const OrderGoods = defineRecord('OrderGoods', detailsAll, {
-  id: f.int(0),
-  orderId: f.int(0),
-  type: f.int(0),
-  spuId: f.int(0),
-  skuId: f.int(0),
-  skuCode: f.str(''),
-  goodsName: f.str(''),
-  quantity: f.int(0),
-  price: f.num(0),
-  amount: f.num(0),
-  settledPrice: f.num(0),
-  unitName: f.str(''),
-  brandId: f.int(0),
-  brandName: f.str(''),
-  standard: f.str(''),
-  classifyId: f.int(0),
-  classifyName: f.str(''),
-  masterPicture: f.str(''),
-  remark: f.str(''),
-  createBy: f.int(0),
-  createTime: f.str(''),
-  updateBy: f.int(0),
-  updateTime: f.str(''),
-});
+export const OrderGoods = defineRecord('OrderGoods', detailsAll, orderGoodsFields(zeroKinds));
 export type OrderGoods = RecordOfType<typeof OrderGoods>;
 
 function status<N extends string>(index: number, name: N) {

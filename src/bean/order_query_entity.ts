@@ -1,4 +1,5 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { nullKinds, orderGoodsFields } from './field_groups';
 
 // The order list gives null for a missing value and holds money as doubles.
 const nullableNonNull = { style: 'nullable', writer: 'nonNull' } as const;
@@ -62,29 +63,5 @@ export const Record = defineRecord('Record', nullableNonNull, {
 export type Record = RecordOfType<typeof Record>;
 
 /** One goods line of a listed order. */
-export const OrderGoods = defineRecord('OrderGoods', nullableNonNull, {
-  id: f.int(),
-  orderId: f.int(),
-  type: f.int(),
-  spuId: f.int(),
-  skuId: f.int(),
-  skuCode: f.str(),
-  goodsName: f.str(),
-  quantity: f.int(),
-  price: f.double(),
-  amount: f.double(),
-  settledPrice: f.double(),
-  unitName: f.str(),
-  brandId: f.int(),
-  brandName: f.str(),
-  standard: f.str(),
-  classifyId: f.int(),
-  classifyName: f.str(),
-  masterPicture: f.str(),
-  remark: f.str(),
-  createBy: f.int(),
-  createTime: f.str(),
-  updateBy: f.int(),
-  updateTime: f.str(),
-});
+export const OrderGoods = defineRecord('OrderGoods', nullableNonNull, orderGoodsFields(nullKinds));
 export type OrderGoods = RecordOfType<typeof OrderGoods>;

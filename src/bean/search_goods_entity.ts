@@ -1,4 +1,5 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { goodsRowFields, moduleFields, moduleItemFields, pageFields, sortItemFields } from './field_groups';
 
 const converterAll = { style: 'converter', writer: 'all' } as const;
 
@@ -23,18 +24,8 @@ export type SearchGoodsStore = RecordOfType<typeof SearchGoodsStore>;
 
 /** The store's service module. */
 export const SearchGoodsStoreAppIndexModuleVO = defineRecord('SearchGoodsStoreAppIndexModuleVO', converterAll, {
-  id: f.int(),
-  name: f.str(),
-  sort: f.int(),
+  ...moduleFields(),
   isShow: f.str(),
-  indexImage: f.str(),
-  searchImage: f.str(),
-  linkUrl: f.str(),
-  keywords: f.str(),
-  createBy: f.int(),
-  createTime: f.str(),
-  updateBy: f.int(),
-  updateTime: f.str(),
   detailList: f.list(() => SearchGoodsStoreAppIndexModuleVODetailList),
 });
 export type SearchGoodsStoreAppIndexModuleVO = RecordOfType<typeof SearchGoodsStoreAppIndexModuleVO>;
@@ -42,64 +33,26 @@ export type SearchGoodsStoreAppIndexModuleVO = RecordOfType<typeof SearchGoodsSt
 export const SearchGoodsStoreAppIndexModuleVODetailList = defineRecord(
   'SearchGoodsStoreAppIndexModuleVODetailList',
   converterAll,
-  {
-    id: f.int(),
-    moduleId: f.int(),
-    title: f.str(),
-    content: f.str(),
-    sort: f.int(),
-    createBy: f.int(),
-    createTime: f.str(),
-    updateBy: f.int(),
-    updateTime: f.str(),
-  },
+  moduleItemFields(),
 );
 export type SearchGoodsStoreAppIndexModuleVODetailList = RecordOfType<typeof SearchGoodsStoreAppIndexModuleVODetailList>;
 
 /** The page of matched goods; a full page has 20 rows. */
-export const SearchGoodsGoods = defineRecord('SearchGoodsGoods', converterAll, {
-  records: f.list(() => SearchGoodsGoodsRecords),
-  total: f.int(),
-  size: f.int(),
-  current: f.int(),
-  orders: f.list(() => SearchGoodsGoodsOrders),
-  optimizeCountSql: f.flag(),
-  isSearchCount: f.flag(),
-  hitCount: f.flag(),
-  countId: f.str(),
-  maxLimit: f.int(),
-});
+export const SearchGoodsGoods = defineRecord(
+  'SearchGoodsGoods',
+  converterAll,
+  pageFields(() => SearchGoodsGoodsRecords, () => SearchGoodsGoodsOrders),
+);
 export type SearchGoodsGoods = RecordOfType<typeof SearchGoodsGoods>;
 
 /** A matched goods row; unlike the goods list's row its writer keeps "cartCount". */
 export const SearchGoodsGoodsRecords = defineRecord('SearchGoodsGoodsRecords', converterAll, {
-  id: f.int(),
-  spuId: f.int(),
-  spuName: f.str(),
-  brandId: f.int(),
-  brandName: f.str(),
-  teamId: f.int(),
-  supplierId: f.int(),
-  supplierName: f.str(),
-  classifyBigId: f.int(),
-  classifyMidId: f.int(),
-  classifySmallId: f.int(),
-  classifyName: f.str(),
-  classifyBigName: f.str(),
-  classifyMidName: f.str(),
-  primaryUmo: f.str(),
-  primaryUmoId: f.int(),
-  absolutePath: f.str(),
-  platformPrice: f.double(),
-  skuCode: f.str(),
+  ...goodsRowFields(),
   cartCount: f.int(),
   norm: f.str(),
   support: f.str(),
 });
 export type SearchGoodsGoodsRecords = RecordOfType<typeof SearchGoodsGoodsRecords>;
 
-export const SearchGoodsGoodsOrders = defineRecord('SearchGoodsGoodsOrders', converterAll, {
-  column: f.str(),
-  asc: f.flag(),
-});
+export const SearchGoodsGoodsOrders = defineRecord('SearchGoodsGoodsOrders', converterAll, sortItemFields());
 export type SearchGoodsGoodsOrders = RecordOfType<typeof SearchGoodsGoodsOrders>;

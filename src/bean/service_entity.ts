@@ -1,36 +1,18 @@
 import { defineRecord, f, type RecordOfType } from '../generated/json/base/record';
+import { moduleFields, moduleItemFields } from './field_groups';
 
 const nullableNonNull = { style: 'nullable', writer: 'nonNull' } as const;
 
 /** One service module with its items, as the service-detail page shows it. */
 export const ServiceData = defineRecord('ServiceData', nullableNonNull, {
-  id: f.int(),
-  name: f.str(),
-  sort: f.int(),
-  isShow: f.int(),
-  indexImage: f.str(),
-  searchImage: f.str(),
-  linkUrl: f.str(),
-  keywords: f.str(),
-  createBy: f.int(),
-  createTime: f.str(),
-  updateBy: f.int(),
-  updateTime: f.str(),
+  ...moduleFields(),
   detailList: f.list(() => Detail),
 });
 export type ServiceData = RecordOfType<typeof ServiceData>;
 
 /** One item of a module. */
 export const Detail = defineRecord('Detail', nullableNonNull, {
-  id: f.int(),
-  moduleId: f.int(),
-  title: f.str(),
-  content: f.str(),
-  sort: f.int(),
-  createBy: f.int(),
-  createTime: f.str(),
-  updateBy: f.int(),
-  updateTime: f.str(),
+  ...moduleItemFields(),
   absolutePath: f.str(),
   /** Empty: the page shows the module's `indexImage` instead. */
   imageUrl: f.str(),
