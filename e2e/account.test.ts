@@ -1,31 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { newAppPage, openApp, tapTab, waitForTabBar, type AppPage } from './support/app';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { tapTab, waitForTabBar } from './support/app';
+import { appSessions } from './support/session';
 
-let browser: Browser;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  const done = app;
-  app = undefined;
-  if (!done) return;
-  await done.context.close();
-  expect(done.errors.map((e) => e.message)).toEqual([]);
-});
-
-async function start(): Promise<Page> {
-  app = await newAppPage(browser);
-  await openApp(app.page);
-  await waitForTabBar(app.page, true);
-  return app.page;
-}
+const sessions = appSessions();
 
 function myHeader(page: Page) {
   return page.getByTestId('my-header');
@@ -49,14 +27,14 @@ async function signInAsReturningBuyer(page: Page): Promise<void> {
 
 describe('account', () => {
   it('signs in by SMS code as the returning buyer and shows the buyer on the 我的 tab', async () => {
-    const page = await start();
+    const page = await sessions.start();
     await signInAsReturningBuyer(page);
 
     await expect.poll(() => myHeader(page).textContent()).toBe('张三采购经理Velmora示范工厂');
   });
 
   it('signs out after the confirmation: the 我的 tab shows "登录" again', async () => {
-    const page = await start();
+    const page = await sessions.start();
     await signInAsReturningBuyer(page);
     await expect.poll(() => myHeader(page).textContent()).toContain('张三');
 

@@ -1,38 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accounts } from '../mock/db';
-import { newAppPage, openApp, waitForTabBar, type AppPage } from './support/app';
-import { launchBrowser } from './support/browser';
+import { appSessions, STORED_IM_TOKEN_KEY } from './support/session';
 
-/** Where the web build's protected storage keeps the IM token (the plugin's prefix + the session key). */
-const IM_TOKEN_KEY = 'capacitor-storage_rongtToken';
 const DEMO_IM_TOKEN = accounts().users.find((u) => u.id === 10001)!.imToken!;
 
-let browser: Browser;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  const done = app;
-  app = undefined;
-  if (!done) return;
-  await done.context.close();
-  expect(done.errors.map((e) => e.message)).toEqual([]);
-});
+const sessions = appSessions();
 
 describe('chat', () => {
   it('from the home header, the chat list opens a conversation and a sent text appears as own', async () => {
-    app = await newAppPage(browser);
-    const { page } = app;
     // The home tab connects the IM engine only when an IM token is stored.
-    await page.addInitScript(([key, token]) => localStorage.setItem(key, token), [IM_TOKEN_KEY, DEMO_IM_TOKEN] as const);
-    await openApp(page);
-    await waitForTabBar(page, true);
+    const page = await sessions.start({ stored: { [STORED_IM_TOKEN_KEY]: DEMO_IM_TOKEN } });
 
     await page.getByRole('button', { name: '聊天' }).click();
     await page.getByRole('button', { name: '在线客服' }).click();

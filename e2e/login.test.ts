@@ -1,34 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { newAppPage, openApp, tapTab, waitForTabBar, type AppPage } from './support/app';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { tapTab, waitForTabBar } from './support/app';
+import { appSessions } from './support/session';
 
 const NEW_BUYER_PHONE = '13900000000';
 const SMS_CODE = '123456';
 
-let browser: Browser;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  const done = app;
-  app = undefined;
-  if (!done) return;
-  await done.context.close();
-  expect(done.errors.map((e) => e.message)).toEqual([]);
-});
+const sessions = appSessions();
 
 /** From the shell's 我的 tab (signed out) to the login page, with the new buyer's phone asking for a code. */
 async function openLoginAndRequestCode(): Promise<Page> {
-  app = await newAppPage(browser);
-  const page = app.page;
-  await openApp(page);
-  await waitForTabBar(page, true);
+  const page = await sessions.start();
   await tapTab(page, 4);
   // The header of the signed-out 我的 tab opens the login page; its corner is clear of the header's icons.
   await page.getByTestId('my-header').click({ position: { x: 20, y: 20 } });

@@ -1,39 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEMO_BUYER_TOKEN } from '../mock/db';
-import { newAppPage, openApp, waitForTabBar, type AppPage } from './support/app';
-import { launchBrowser } from './support/browser';
+import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
 
-/** Where the web build's protected storage keeps the access token (the plugin's prefix + the session key). */
-const ACCESS_TOKEN_KEY = 'capacitor-storage_accessToken';
-
-let browser: Browser;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  const done = app;
-  app = undefined;
-  if (!done) return;
-  await done.context.close();
-  expect(done.errors.map((e) => e.message)).toEqual([]);
-});
-
-async function start(accessToken?: string): Promise<Page> {
-  app = await newAppPage(browser);
-  if (accessToken !== undefined) {
-    // Stored before the app starts, as a previous sign-in would have left it.
-    await app.page.addInitScript(([key, token]) => localStorage.setItem(key, token), [ACCESS_TOKEN_KEY, accessToken] as const);
-  }
-  await openApp(app.page);
-  await waitForTabBar(app.page, true);
-  return app.page;
-}
+const sessions = appSessions();
 
 /** The page entry on top of the navigator. */
 const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
@@ -51,7 +21,7 @@ async function swipeLeft(page: Page, text: string): Promise<void> {
 
 describe('system messages', () => {
   it('signed out: the message page’s first request is stopped and the login page opens in its place', async () => {
-    const page = await start();
+    const page = await sessions.start();
     await page.getByRole('button', { name: '消息' }).click();
 
     await expect.poll(() => topPage(page).getByText(/登录/).first().isVisible()).toBe(true);
@@ -60,7 +30,7 @@ describe('system messages', () => {
   });
 
   it('signed in: the buyer’s messages show, and one deleted by a swipe disappears', async () => {
-    const page = await start(DEMO_BUYER_TOKEN);
+    const page = await sessions.start({ stored: { [STORED_ACCESS_TOKEN_KEY]: DEMO_BUYER_TOKEN } });
     await page.getByRole('button', { name: '消息' }).click();
     const list = topPage(page);
     await list.getByText('订单已发货', { exact: true }).waitFor();

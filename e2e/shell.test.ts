@@ -1,44 +1,19 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   appUrl,
   middleTab,
-  newAppPage,
-  openApp,
   SELECTED_TAB_COLOR,
   tabLabel,
   tabLabelColor,
   tapTab,
   waitForTabBar,
-  type AppPage,
 } from './support/app';
-import { launchBrowser } from './support/browser';
+import { appSessions } from './support/session';
 
-let browser: Browser;
-let app: AppPage | undefined;
+const sessions = appSessions();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  const done = app;
-  app = undefined;
-  if (!done) return;
-  await done.context.close();
-  expect(done.errors.map((e) => e.message)).toEqual([]);
-});
-
-async function start(): Promise<AppPage['page']> {
-  app = await newAppPage(browser);
-  await openApp(app.page);
-  await waitForTabBar(app.page, true);
-  return app.page;
-}
-
-async function centreX(page: AppPage['page'], label: string): Promise<number> {
+async function centreX(page: Page, label: string): Promise<number> {
   const el = await tabLabel(page, label);
   const box = el ? await el.boundingBox() : null;
   if (!box) throw new Error(`no label ${label}`);
@@ -47,7 +22,7 @@ async function centreX(page: AppPage['page'], label: string): Promise<number> {
 
 describe('tab shell', () => {
   it('starts on the home tab with the five tabs and the app title', async () => {
-    const page = await start();
+    const page = await sessions.start();
 
     expect(await page.title()).toBe('Velmora工业品');
 
@@ -70,7 +45,7 @@ describe('tab shell', () => {
   });
 
   it('hides the bar on the middle tab; browser back returns to the home tab with the bar', async () => {
-    const page = await start();
+    const page = await sessions.start();
 
     await tapTab(page, 2);
     await waitForTabBar(page, false);
@@ -82,7 +57,7 @@ describe('tab shell', () => {
   });
 
   it('selects the tapped tab', async () => {
-    const page = await start();
+    const page = await sessions.start();
 
     await tapTab(page, 4);
     await expect.poll(() => tabLabelColor(page, '我的')).toBe(SELECTED_TAB_COLOR);

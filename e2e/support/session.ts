@@ -1,0 +1,52 @@
+/**
+ * One browser per test file and one fresh app page per test, with the checks every
+ * test shares: the page is closed after the test and must have thrown no errors.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { newAppPage, openApp, waitForTabBar, type AppPage } from './app';
+import { launchBrowser } from './browser';
+
+/** Where the web build's protected storage keeps the two tokens (the plugin's prefix + the session key). */
+export const STORED_ACCESS_TOKEN_KEY = 'capacitor-storage_accessToken';
+export const STORED_IM_TOKEN_KEY = 'capacitor-storage_rongtToken';
+
+export interface StartOptions {
+  /** localStorage entries set before the app starts, as an earlier run would have left them. */
+  stored?: Readonly<Record<string, string>>;
+}
+
+export function appSessions(): { start(options?: StartOptions): Promise<Page> } {
+  let browser: Browser;
+  let app: AppPage | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    const done = app;
+    app = undefined;
+    if (!done) return;
+    await done.context.close();
+    expect(done.errors.map((e) => e.message)).toEqual([]);
+  });
+
+  return {
+    /** A fresh page with the app open on the tab shell. */
+    async start(options: StartOptions = {}): Promise<Page> {
+      app = await newAppPage(browser);
+      const entries = Object.entries(options.stored ?? {});
+      if (entries.length > 0) {
+        await app.page.addInitScript((list) => {
+          for (const [k, v] of list) localStorage.setItem(k, v);
+        }, entries);
+      }
+      await openApp(app.page);
+      await waitForTabBar(app.page, true);
+      return app.page;
+    },
+  };
+}
