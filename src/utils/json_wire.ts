@@ -101,6 +101,8 @@ const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0
  */
 function patchFromTokens(text: string, slots: Slots): boolean {
   let n = 0;
+  let lastDigits = '';
+  let lastBig = 0n;
   const len = text.length;
   LONG_DIGITS.lastIndex = 0;
   for (let m = LONG_DIGITS.exec(text); m !== null; m = LONG_DIGITS.exec(text)) {
@@ -122,8 +124,13 @@ function patchFromTokens(text: string, slots: Slots): boolean {
     // Slots are patched as we go; on a mismatch the caller drops this tree.
     if (n >= slots.values.length) return false;
     const digits = text.slice(start, end);
-    if (Number(digits) !== slots.values[n]) return false;
-    (slots.containers[n] as Record<string | number, JsonValue>)[slots.keys[n]] = BigInt(digits);
+    // Answers repeat ids (a line's id and its goods' ids): reuse the last one's value.
+    if (digits !== lastDigits) {
+      lastDigits = digits;
+      lastBig = BigInt(digits);
+    }
+    if (Number(lastBig) !== slots.values[n]) return false;
+    (slots.containers[n] as Record<string | number, JsonValue>)[slots.keys[n]] = lastBig;
     n++;
   }
   return n === slots.values.length;
