@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AuthConstant } from './base/http/auth_constant';
 import { installAntdReact19Adapter } from './common_ui/antd_react19';
 import { MyApp } from './main_app';
+import { ImEngineProvider } from './platform/im/im_provider';
 import { debugPrint } from './utils/debug_log';
 import { usesDemoBackend } from './utils/settings';
 
@@ -25,7 +26,12 @@ async function main(): Promise<void> {
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
-  createRoot(container).render(<MyApp />);
+  // The IM engine's state is shared by the whole app (home tab, chat pages).
+  createRoot(container).render(
+    <ImEngineProvider>
+      <MyApp />
+    </ImEngineProvider>,
+  );
 }
 
 void main().catch((e: unknown) => {

@@ -9,6 +9,10 @@ describe('baseName', () => {
     ['photo.png', 'photo.png'],
     ['file:///data/user/0/cache/IMG_2.png?v=1', 'IMG_2.png'],
     ['C:\\Users\\me\\a.jpg', 'a.jpg'],
+    // A chosen file's own name may hold "#" and "?"; only a URL's are cut off or unescaped.
+    ['photo #2.jpg', 'photo #2.jpg'],
+    ['/a/b/what?.png', 'what?.png'],
+    ['file:///data/cache/IMG%201.jpg#x', 'IMG 1.jpg'],
   ])('%s -> %s', (path, name) => {
     expect(baseName(path)).toBe(name);
   });

@@ -30,11 +30,22 @@ export interface ImagePicker {
   pickImage(options: PickImageOptions): Promise<PickedFile | null>;
 }
 
+/** "file://", "capacitor://", "http://": the device picker's addresses; a drive letter ("C:\\") is no URL. */
+const URL_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+
 /** The last segment of a path or URL ("/a/b/IMG_1.jpg" -> "IMG_1.jpg"). */
 export function baseName(path: string): string {
-  const clean = path.split(/[?#]/, 1)[0];
+  // Only a URL has a query, a fragment and escapes; "#" and "?" are ordinary in a file name.
+  const isUrl = URL_SCHEME.test(path);
+  const clean = isUrl ? path.split(/[?#]/, 1)[0] : path;
   const parts = clean.split(/[/\\]/);
-  return parts[parts.length - 1] ?? '';
+  const last = parts[parts.length - 1] ?? '';
+  if (!isUrl) return last;
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
 }
 
 export function pickedFile(path: string, blob: Blob, previewUrl = ''): PickedFile {

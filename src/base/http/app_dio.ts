@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponseHeaders } from 'axios';
 import { decodeJson, encodeJson } from '../../utils/json_wire';
 import { DioConfig } from './dio_config';
 import { PLATFORM_HEADERS, TokenInterceptor } from './token_interceptor';
@@ -13,12 +13,22 @@ function encodeBody(data: unknown): unknown {
   return encodeJson(data);
 }
 
+/** application/json, text/json and any "+json" type, parameters aside. */
+function isJsonMimeType(contentType: unknown): boolean {
+  if (typeof contentType !== 'string') return false;
+  const mime = (contentType.split(';')[0] ?? '').trim().toLowerCase();
+  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
+}
+
 /**
- * Answers arrive as text and are decoded here without losing 64-bit ids. Text
- * that is not JSON stays text, so the envelope rejects it as "未知错误".
+ * Answers arrive as text and are decoded here without losing 64-bit ids. Only
+ * a body labelled as JSON is decoded: any other text (even text that holds
+ * JSON) stays text, so the envelope rejects it as "未知错误"; the token
+ * interceptor's lapsed-sign-in test decodes text bodies itself.
  */
-function decodeBody(data: unknown): unknown {
+function decodeBody(data: unknown, headers?: AxiosResponseHeaders): unknown {
   if (typeof data !== 'string') return data;
+  if (!isJsonMimeType(headers?.get('content-type'))) return data;
   if (data.trim() === '') return null;
   try {
     return decodeJson(data);

@@ -132,6 +132,38 @@ describe('envelope', () => {
     expect(showError).toHaveBeenCalledExactlyOnceWith(shown);
   });
 
+  it.each([
+    ['application/json; charset=utf-8', true],
+    ['text/json', true],
+    ['application/vnd.velmora+json', true],
+    ['text/plain', false],
+    ['text/html; charset=utf-8', false],
+  ])('a JSON body labelled %s is read as an envelope: %s', async (type, read) => {
+    answer(200, '{"code":200,"data":7}', type);
+    const res = await client()
+      .post(PATH, false)
+      .catch((e: unknown) => e);
+    if (read) {
+      expect((res as AppResponse).data).toBe(7);
+    } else {
+      // Text that is not labelled as JSON is no envelope, even when it holds JSON.
+      expect(res).toBeInstanceOf(AppException);
+      expect(showError).toHaveBeenCalledExactlyOnceWith('未知错误');
+    }
+  });
+
+  it('an HTTP failure whose JSON message comes as plain text shows "未知错误"', async () => {
+    answer(404, '{"message":"接口不存在"}', 'text/plain');
+    await expect(client().get(PATH, false)).rejects.toBeInstanceOf(AxiosError);
+    expect(showError).toHaveBeenCalledExactlyOnceWith('未知错误');
+  });
+
+  it('a body code 401 sent as plain text is still held back', async () => {
+    answer(200, '{"code":401}', 'text/plain');
+    await expect(client().post(PATH, false)).rejects.toBeInstanceOf(AuthGateError);
+    expect(showError).not.toHaveBeenCalled();
+  });
+
   it('a lost connection shows "未知错误"', async () => {
     server.use(http.all('*', () => HttpResponse.error()));
     await expect(client().post(PATH, false)).rejects.toBeInstanceOf(AxiosError);

@@ -23,7 +23,9 @@ interface Line {
 
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' },
-  bar: { position: 'relative', flex: 'none', display: 'flex', alignItems: 'center', height: u(56), padding: 0, background: '#FFFFFF' },
+  // The status bar lies over the app: the bar starts below it.
+  barInset: { flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)', background: '#FFFFFF' },
+  bar: { position: 'relative', display: 'flex', alignItems: 'center', height: u(56), padding: 0, background: '#FFFFFF' },
   back: {
     position: 'relative',
     zIndex: 1,
@@ -65,7 +67,7 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
     gap: u(8),
-    padding: `${u(8)} ${u(12)}`,
+    padding: `${u(8)} ${u(12)} calc(${u(8)} + env(safe-area-inset-bottom, 0px))`,
     background: '#FFFFFF',
   },
   input: {
@@ -166,12 +168,14 @@ export function ChatConversationPage({ conversation }: { conversation: ImConvers
 
   return (
     <div style={styles.page}>
-      <div style={styles.bar}>
-        <button type="button" style={styles.back} onClick={() => route.pop()}>
-          ‹ 返回
-        </button>
-        <div style={styles.title} role="heading" aria-level={1}>
-          {conversation.title}
+      <div style={styles.barInset}>
+        <div style={styles.bar}>
+          <button type="button" style={styles.back} onClick={() => route.pop()}>
+            ‹ 返回
+          </button>
+          <div style={styles.title} role="heading" aria-level={1}>
+            {conversation.title}
+          </div>
         </div>
       </div>
       <div style={styles.messages} ref={listRef} aria-label="消息列表">

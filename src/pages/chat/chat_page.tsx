@@ -60,7 +60,15 @@ export class ConversationSelection {
 
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
-  bar: { flex: 'none', display: 'flex', alignItems: 'center', height: u(50), background: '#FFFFFF' },
+  // The status bar lies over the app: the bar starts below it.
+  bar: {
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    height: u(50),
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    background: '#FFFFFF',
+  },
   back: { width: u(24), height: u(24), margin: `0 ${u(16)}`, cursor: 'pointer' },
   title: {
     flex: 1,

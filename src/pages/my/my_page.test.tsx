@@ -6,6 +6,7 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { NavigatorHost } from '../../common_ui/navigation/navigator_host';
+import { imEngineState } from '../../platform/im/im_provider';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
 import { tabbarKey, TTabbar } from '../../tabbar/t_tabbar';
@@ -306,7 +307,7 @@ describe('sign-out', () => {
   it('"取消" closes the dialog and keeps the session', async () => {
     const logout = countRequests(LOGOUT);
     const dialog = await openConfirmation();
-    expect(dialog).toHaveTextContent('是否确认退出登录？');
+    expect(within(dialog).getByText('是否确认退出登录？')).toHaveStyle({ fontWeight: 'bold', color: '#1D2129' });
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(logout.count).toBe(0);
@@ -315,6 +316,7 @@ describe('sign-out', () => {
 
   it('a true answer: toast, session cleared, home, cart and 我的 made anew, dialog closed', async () => {
     const logout = countRequests(LOGOUT);
+    const disconnect = vi.spyOn(imEngineState, 'disconnect');
     const dialog = await openConfirmation();
     const before = { ...mounts };
     fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
@@ -322,6 +324,7 @@ describe('sign-out', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(logout.headers[0].get('userId')).toBe('10001');
     expect(toastLog).toEqual(['退出登录成功！']);
+    expect(disconnect).toHaveBeenCalledOnce();
     expect(AuthConstant.accessToken).toBe('');
     expect(AuthConstant.userInfo).toBeNull();
     expect(AuthConstant.postName).toBeNull();

@@ -12,6 +12,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import { imEngineState } from '../../platform/im/im_provider';
 import { AuthConstant } from '../../base/http/auth_constant';
 import type { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
@@ -113,7 +114,9 @@ export function MyPage() {
   const delRecords = (): Promise<boolean> => {
     let running = false;
     return showConfirmDialog(null, {
-      title: <span style={{ display: 'block', margin: `${u(1)} 0`, color: '#1D2129' }}>是否确认退出登录？</span>,
+      title: (
+        <span style={{ display: 'block', margin: `${u(1)} 0`, fontWeight: 'bold', color: '#1D2129' }}>是否确认退出登录？</span>
+      ),
       cancelColor: '#000000',
       confirmColor: '#166BFF',
       actionFontSize: 16,
@@ -131,6 +134,8 @@ export function MyPage() {
             if (!done) return;
             showToast('退出登录成功！');
             await AuthConstant.clear();
+            // The IM connection is the signed-out buyer's; drop it so the next one can't see those chats.
+            await imEngineState.disconnect().catch(() => undefined);
             tabbarKey.currentState?.reloadHomeTabs();
             close(true);
           })

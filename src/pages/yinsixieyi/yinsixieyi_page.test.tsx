@@ -54,12 +54,15 @@ describe('YinsixieyiPage', () => {
     expect(texts(view.querySelectorAll('h4'))).toEqual(SUB_HEADINGS);
   });
 
-  it('each field table follows its heading, has the four columns, and scrolls sideways in its own box', () => {
+  it('each field table follows its heading, is bordered and full-width, has the four columns, and scrolls sideways in its own box', () => {
     const view = body();
     const tables = Array.from(view.querySelectorAll('table'));
     expect(tables.map((t) => t.tBodies[0].rows.length)).toEqual([22, 8]);
     for (const [i, table] of tables.entries()) {
       expect(texts(table.querySelectorAll('th'))).toEqual(['收集的个人信息', '收集目的', '是否必须', '调用频率']);
+      // The sanitiser must leave the borders and the width in place.
+      expect(table).toHaveAttribute('border', '1');
+      expect(table).toHaveStyle({ width: '100%' });
       const box = table.parentElement!;
       expect(box).toHaveAttribute(TABLE_BOX_ATTRIBUTE);
       expect(box).toHaveStyle({ overflowX: 'auto' });
