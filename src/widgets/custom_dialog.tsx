@@ -5,7 +5,8 @@ import { assetUrl } from '../utils/asset_url';
 import { settings } from '../utils/settings';
 import { u } from '../utils/screen_util';
 
-function makePhoneCall(): void {
+/** Dials the hotline; the contact page's buttons run the same call. */
+export function makePhoneCall(): void {
   dial(settings.hotline);
 }
 

@@ -1,10 +1,10 @@
 /** The promotional contact page: a column of pictures, and two ways to call the hotline. */
 import type { CSSProperties } from 'react';
-import { dial } from '../../platform/dialer';
 import { assetUrl } from '../../utils/asset_url';
 import { settings } from '../../utils/settings';
 import { u } from '../../utils/screen_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { makePhoneCall } from '../../widgets/custom_dialog';
 
 const BLOCK_BLUE = '#0050DA';
 
@@ -50,10 +50,6 @@ const styles = {
     cursor: 'pointer',
   },
 } satisfies Record<string, CSSProperties>;
-
-function makePhoneCall(): void {
-  dial(settings.hotline);
-}
 
 export function DlsPage() {
   return (
