@@ -1,5 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { installAntdReact19Adapter } from './src/common_ui/antd_react19';
+import { afterAll } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { installAntdReact19Adapter, whenAntdRootsGone } from './src/common_ui/antd_react19';
 import { setBackButtonLayer } from './src/platform/back_button';
 
 // antd-mobile's toasts render through this under React 19.
@@ -47,3 +49,10 @@ if (typeof window !== 'undefined') {
   }
   if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
 }
+
+// A cleared antd-mobile toast unmounts its root only after its closing animation:
+// let that finish before the file's DOM is torn down.
+afterAll(async () => {
+  Toast.clear();
+  await whenAntdRootsGone(3000);
+});

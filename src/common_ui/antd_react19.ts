@@ -2,7 +2,7 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 
-const roots = new WeakMap<Element | DocumentFragment, Root>();
+const roots = new Map<Element | DocumentFragment, Root>();
 
 export function installAntdReact19Adapter(): void {
   unstableSetRender((node, container) => {
@@ -20,4 +20,12 @@ export function installAntdReact19Adapter(): void {
       roots.delete(container);
     };
   });
+}
+
+/** Resolves once every root made for antd-mobile is gone (or after `timeoutMs`). */
+export async function whenAntdRootsGone(timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (roots.size > 0 && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 10));
+  // React finishes an unmount's work in a later tick.
+  await new Promise((resolve) => setTimeout(resolve, 10));
 }
