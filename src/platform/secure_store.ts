@@ -11,12 +11,9 @@
  * turned into a date on the way back.
  */
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { MemoryTextCells, type TextCells } from './key_value_store';
 
-export interface SecureStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export type SecureStore = TextCells;
 
 const deviceStore: SecureStore = {
   get: (key) => SecureStorage.getItem(key),
@@ -25,21 +22,7 @@ const deviceStore: SecureStore = {
 };
 
 /** Protected storage stand-in that lives in memory only (tests). */
-export class MemorySecureStore implements SecureStore {
-  readonly entries = new Map<string, string>();
-
-  async get(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-}
+export class MemorySecureStore extends MemoryTextCells implements SecureStore {}
 
 let current: SecureStore | null = null;
 

@@ -25,6 +25,13 @@ describe('decodeJson', () => {
   });
 });
 
+it('keeps "__proto__" an own key on the full-parser path, as JSON.parse does', () => {
+  const v = decodeJson('{"__proto__":{"x":1},"m":"\uE000","id":1712345678901234567}') as Record<string, unknown>;
+  expect(Object.keys(v)).toEqual(['__proto__', 'm', 'id']);
+  expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+  expect(v.id).toBe(1712345678901234567n);
+});
+
 describe('encodeJson', () => {
   it('writes bigints as their digits and records through their writer', () => {
     const rec = { toJson: () => ({ id: 1712345678901234567n, list: [1, null] }) };

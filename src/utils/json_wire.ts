@@ -50,20 +50,20 @@ const isUnsafeInt = (e: number) => (e > 9007199254740991 || e < -900719925474099
 function collectUnsafe(holder: { v: JsonValue }): Slots | null {
   const slots: Slots = { containers: [], keys: [], values: [] };
   let sure = true;
-  const visitList = (list: JsonValue[]) => {
-    for (let i = 0; i < list.length; i++) {
-      const e = list[i];
-      if (typeof e === 'number') {
-        if (isUnsafeInt(e)) {
-          slots.containers.push(list);
-          slots.keys.push(i);
-          slots.values.push(e);
-        }
-      } else if (e !== null && typeof e === 'object') {
-        if (Array.isArray(e)) visitList(e);
-        else visitMap(e as JsonMap);
+  const visit = (container: JsonMap | JsonValue[], key: string | number, e: JsonValue) => {
+    if (typeof e === 'number') {
+      if (isUnsafeInt(e)) {
+        slots.containers.push(container);
+        slots.keys.push(key);
+        slots.values.push(e);
       }
+    } else if (e !== null && typeof e === 'object') {
+      if (Array.isArray(e)) visitList(e);
+      else visitMap(e as JsonMap);
     }
+  };
+  const visitList = (list: JsonValue[]) => {
+    for (let i = 0; i < list.length; i++) visit(list, i, list[i]);
   };
   const visitMap = (map: JsonMap) => {
     let first = true;
@@ -73,17 +73,7 @@ function collectUnsafe(holder: { v: JsonValue }): Slots | null {
         first = false;
         if (INDEX_KEY.test(k)) sure = false;
       }
-      const e = map[k];
-      if (typeof e === 'number') {
-        if (isUnsafeInt(e)) {
-          slots.containers.push(map);
-          slots.keys.push(k);
-          slots.values.push(e);
-        }
-      } else if (e !== null && typeof e === 'object') {
-        if (Array.isArray(e)) visitList(e);
-        else visitMap(e as JsonMap);
-      }
+      visit(map, k, map[k]);
     }
   };
   visitMap(holder as unknown as JsonMap);
@@ -204,6 +194,8 @@ function restore(value: JsonValue): JsonValue {
   return value;
 }
 
+const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+
 /** Full parser, used only when a text already holds the marker character. */
 function parseSlow(text: string): JsonValue {
   let i = 0;
@@ -235,7 +227,8 @@ function parseSlow(text: string): JsonValue {
         ws();
         if (text[i] !== ':') fail();
         i++;
-        out[key] = value();
+        // As JSON.parse does: "__proto__" is an own key, not the object's prototype.
+        Object.defineProperty(out, key, { value: value(), enumerable: true, writable: true, configurable: true });
         ws();
         if (text[i] === ',') i++;
         else if (text[i] === '}') {
@@ -266,7 +259,8 @@ function parseSlow(text: string): JsonValue {
     if (text.startsWith('true', i)) return (i += 4), true;
     if (text.startsWith('false', i)) return (i += 5), false;
     if (text.startsWith('null', i)) return (i += 4), null;
-    const m = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(i, i + 400));
+    NUMBER.lastIndex = i;
+    const m = NUMBER.exec(text);
     if (!m) return fail();
     i += m[0].length;
     if (m[1] === undefined && m[2] === undefined) {

@@ -2,11 +2,12 @@
  * The company details a new buyer gives right after the first sign-in. Closes
  * with true after "跳过" or a successful "提交", without a result by back.
  */
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
 import { u } from '../../utils/screen_util';
+import { bareInputStyle } from './auth_styles';
 import { LoginVm } from './login_vm';
 import './auth_inputs.css';
 
@@ -25,17 +26,6 @@ interface RowProps {
   onChange: (v: string) => void;
 }
 
-const inputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: '100%',
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  padding: 0,
-  fontSize: u(16),
-  color: '#1D2129',
-};
 
 function Row({ label, hint, value, numeric = false, onChange }: RowProps) {
   return (
@@ -59,7 +49,7 @@ function Row({ label, hint, value, numeric = false, onChange }: RowProps) {
         aria-label={label}
         value={value}
         onChange={(e) => onChange(numeric ? digitsOnly(e.target.value) : e.target.value)}
-        style={inputStyle}
+        style={bareInputStyle}
       />
     </label>
   );

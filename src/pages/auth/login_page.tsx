@@ -14,6 +14,7 @@ import { tabbarKey } from '../../tabbar/t_tabbar';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
 import { u } from '../../utils/screen_util';
+import { bareInputStyle } from './auth_styles';
 import { StrUtil } from '../../utils/str_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomIconCheckbox } from '../../widgets/custom_icon_checkbox';
@@ -104,17 +105,7 @@ function Field({ icon, hint, value, focused, onChange, onFocusChange, suffix }: 
         onChange={(e) => onChange(e.target.value)}
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          fontSize: u(16),
-          color: '#1D2129',
-        }}
+        style={bareInputStyle}
       />
       {suffix}
     </div>

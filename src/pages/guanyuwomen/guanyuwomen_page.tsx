@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { WhiteBarPage } from '../../widgets/white_bar_page';
 
 const DESCRIPTION = [
   'Velmora工业品app是一款基于020的工业品销售类互联网产品，是协助企业进行企业工业品等物资采购的自营电商平台。',
@@ -11,9 +11,6 @@ const DESCRIPTION = [
 ];
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
-  bar: { flexShrink: 0, background: '#FFFFFF' },
-  title: { fontWeight: 'normal' },
   body: {
     flex: 1,
     overflowY: 'auto',
@@ -30,10 +27,7 @@ const styles = {
 
 export function GuanyuwomenPage() {
   return (
-    <div style={styles.page}>
-      <div style={styles.bar}>
-        <CustomAppBar title={<span style={styles.title}>关于我们</span>} height={56} backIcon="assets/images/icon_back.png" />
-      </div>
+    <WhiteBarPage title="关于我们">
       <div style={styles.body}>
         <img src={assetUrl('assets/images/icon_logo.png')} alt="Velmora工业品" style={styles.logo} />
         <div style={styles.name}>Velmora工业品</div>
@@ -45,6 +39,6 @@ export function GuanyuwomenPage() {
           ))}
         </div>
       </div>
-    </div>
+    </WhiteBarPage>
   );
 }

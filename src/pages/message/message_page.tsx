@@ -9,7 +9,7 @@ import { CustomRefreshList, RefreshController } from '../../common_ui/custom_ref
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { WhiteBarPage } from '../../widgets/white_bar_page';
 import { showToast } from '../../widgets/show_toast';
 import { OrderDetailsPage } from '../orderdetails_page/orderdetails_page';
 import { MessageVM } from './message_vm';
@@ -19,9 +19,6 @@ const DELETE_RED = '#EC2E2E';
 const DOT_RED = '#FF4D4F';
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
-  bar: { flexShrink: 0, background: '#FFFFFF' },
-  title: { fontWeight: 'normal' },
   list: { flex: 1, minHeight: 0, background: '#FFFFFF' },
   row: {
     boxSizing: 'border-box',
@@ -80,10 +77,7 @@ export function MessagePage() {
   };
 
   return (
-    <div style={styles.page}>
-      <div style={styles.bar}>
-        <CustomAppBar title={<span style={styles.title}>消息</span>} height={56} backIcon="assets/images/icon_back.png" />
-      </div>
+    <WhiteBarPage title="消息">
       <div style={styles.list}>
         <CustomRefreshList<Records>
           fetchData={fetchOrders}
@@ -101,7 +95,7 @@ export function MessagePage() {
           )}
         />
       </div>
-    </div>
+    </WhiteBarPage>
   );
 }
 

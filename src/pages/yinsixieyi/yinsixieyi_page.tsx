@@ -1,14 +1,11 @@
 /** The privacy policy bundled with the app. */
 import type { CSSProperties } from 'react';
 import { u } from '../../utils/screen_util';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { WhiteBarPage } from '../../widgets/white_bar_page';
 import { HtmlView } from '../../widgets/html_view';
 import { PRIVACY_HTML } from './privacy_text';
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
-  bar: { flexShrink: 0, background: '#FFFFFF' },
-  title: { fontWeight: 'normal' },
   body: {
     flex: 1,
     minHeight: 0,
@@ -22,13 +19,10 @@ const styles = {
 
 export function YinsixieyiPage() {
   return (
-    <div style={styles.page}>
-      <div style={styles.bar}>
-        <CustomAppBar title={<span style={styles.title}>隐私协议</span>} height={56} backIcon="assets/images/icon_back.png" />
-      </div>
+    <WhiteBarPage title="隐私协议">
       <div style={styles.body} lang="zh-CN" data-testid="privacy-body">
         <HtmlView html={PRIVACY_HTML} />
       </div>
-    </div>
+    </WhiteBarPage>
   );
 }

@@ -1,14 +1,11 @@
 /** The user agreement bundled with the app. */
 import type { CSSProperties } from 'react';
 import { u } from '../../utils/screen_util';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { WhiteBarPage } from '../../widgets/white_bar_page';
 import { HtmlView } from '../../widgets/html_view';
 import { USER_AGREEMENT_HTML } from './user_agreement_text';
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
-  bar: { flexShrink: 0, background: '#FFFFFF' },
-  title: { fontWeight: 'normal' },
   list: {
     flex: 1,
     minHeight: 0,
@@ -23,15 +20,12 @@ const styles = {
 
 export function YonghuxieyiPage() {
   return (
-    <div style={styles.page}>
-      <div style={styles.bar}>
-        <CustomAppBar title={<span style={styles.title}>用户协议</span>} height={56} backIcon="assets/images/icon_back.png" />
-      </div>
+    <WhiteBarPage title="用户协议">
       <ul style={styles.list} lang="zh-CN" data-testid="agreement-body">
         <li>
           <HtmlView html={USER_AGREEMENT_HTML} />
         </li>
       </ul>
-    </div>
+    </WhiteBarPage>
   );
 }

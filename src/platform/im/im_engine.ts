@@ -68,3 +68,34 @@ export interface ImEngine {
   /** Every message that arrives or is sent, in any conversation. */
   subscribeMessages(listener: (message: ImMessage) => void): Unsubscribe;
 }
+
+/** The status and message listeners every engine keeps; engines report through `setStatus` and `emitMessage`. */
+export abstract class ImEngineEvents {
+  private status: ImConnectionStatus | null = null;
+  private readonly statusListeners = new Set<(s: ImConnectionStatus) => void>();
+  private readonly messageListeners = new Set<(m: ImMessage) => void>();
+
+  get connectionStatus(): ImConnectionStatus | null {
+    return this.status;
+  }
+
+  subscribeConnectionStatus(listener: (status: ImConnectionStatus) => void): Unsubscribe {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
+  subscribeMessages(listener: (message: ImMessage) => void): Unsubscribe {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+
+  protected emitMessage(message: ImMessage): void {
+    for (const l of [...this.messageListeners]) l(message);
+  }
+
+  protected setStatus(next: ImConnectionStatus): void {
+    if (this.status === next) return;
+    this.status = next;
+    for (const l of [...this.statusListeners]) l(next);
+  }
+}

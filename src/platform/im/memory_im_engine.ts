@@ -5,12 +5,11 @@
 import dayjs from 'dayjs';
 import {
   IM_SUCCESS_CODE,
+  ImEngineEvents,
   ImError,
-  type ImConnectionStatus,
   type ImConversation,
   type ImEngine,
   type ImMessage,
-  type Unsubscribe,
 } from './im_engine';
 
 /** The vendor's "token incorrect" code, so an empty token fails as it would there. */
@@ -85,17 +84,15 @@ export interface MemoryImEngineOptions {
   conversations?: readonly MemoryConversationSeed[];
 }
 
-export class MemoryImEngine implements ImEngine {
+export class MemoryImEngine extends ImEngineEvents implements ImEngine {
   readonly appKey: string;
   private readonly now: () => number;
   private readonly conversations = new Map<string, Conversation>();
   private readonly messages = new Map<string, ImMessage[]>();
-  private status: ImConnectionStatus | null = null;
-  private readonly statusListeners = new Set<(s: ImConnectionStatus) => void>();
-  private readonly messageListeners = new Set<(m: ImMessage) => void>();
   private nextId = 1;
 
   constructor(opts: MemoryImEngineOptions = {}) {
+    super();
     this.appKey = opts.appKey ?? '';
     this.now = opts.now ?? Date.now;
     for (const seed of opts.conversations ?? demoConversations(this.now())) {
@@ -113,10 +110,6 @@ export class MemoryImEngine implements ImEngine {
     }
   }
 
-  get connectionStatus(): ImConnectionStatus | null {
-    return this.status;
-  }
-
   async connect(token: string): Promise<number> {
     this.setStatus('connecting');
     if (token.trim() === '') {
@@ -129,16 +122,6 @@ export class MemoryImEngine implements ImEngine {
 
   async disconnect(): Promise<void> {
     this.setStatus('disconnected');
-  }
-
-  subscribeConnectionStatus(listener: (status: ImConnectionStatus) => void): Unsubscribe {
-    this.statusListeners.add(listener);
-    return () => this.statusListeners.delete(listener);
-  }
-
-  subscribeMessages(listener: (message: ImMessage) => void): Unsubscribe {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
   }
 
   async getConversations(): Promise<ImConversation[]> {
@@ -180,7 +163,7 @@ export class MemoryImEngine implements ImEngine {
     const list = this.messages.get(message.conversationId) ?? [];
     list.push(message);
     this.messages.set(message.conversationId, list);
-    for (const l of [...this.messageListeners]) l(message);
+    this.emitMessage(message);
   }
 
   private makeMessage(conversationId: string, text: string, sentTime: number, own: boolean): ImMessage {
@@ -205,11 +188,5 @@ export class MemoryImEngine implements ImEngine {
       lastSentTime: last?.sentTime ?? 0,
       notificationsBlocked: c.notificationsBlocked,
     };
-  }
-
-  private setStatus(next: ImConnectionStatus): void {
-    if (this.status === next) return;
-    this.status = next;
-    for (const l of [...this.statusListeners]) l(next);
   }
 }

@@ -9,12 +9,12 @@ import type {
   IConversationIdentifier,
 } from '@rongcloud/imlib-next';
 import {
+  ImEngineEvents,
   ImError,
   type ImConnectionStatus,
   type ImConversation,
   type ImEngine,
   type ImMessage,
-  type Unsubscribe,
 } from './im_engine';
 
 type ImLib = typeof import('@rongcloud/imlib-next');
@@ -148,15 +148,12 @@ async function check<T>(pending: Promise<{ isOk: boolean; code: number; msg: str
   return res.data;
 }
 
-class RongcloudImEngine implements ImEngine {
-  private status: ImConnectionStatus | null = null;
-  private readonly statusListeners = new Set<(s: ImConnectionStatus) => void>();
-  private readonly messageListeners = new Set<(m: ImMessage) => void>();
-
+class RongcloudImEngine extends ImEngineEvents implements ImEngine {
   constructor(
     readonly appKey: string,
     private readonly lib: ImLib,
   ) {
+    super();
     const { Events } = lib;
     lib.addEventListener(Events.CONNECTING, () => this.setStatus('connecting'));
     lib.addEventListener(Events.CONNECTED, () => this.setStatus('connected'));
@@ -166,10 +163,6 @@ class RongcloudImEngine implements ImEngine {
       // Commands and receipts are not stored and are no chat content.
       for (const m of evt.messages) if (m.isPersited) this.emitMessage(toImMessage(m));
     });
-  }
-
-  get connectionStatus(): ImConnectionStatus | null {
-    return this.status;
   }
 
   async connect(token: string): Promise<number> {
@@ -183,16 +176,6 @@ class RongcloudImEngine implements ImEngine {
   async disconnect(): Promise<void> {
     await this.lib.disconnect();
     this.setStatus('disconnected');
-  }
-
-  subscribeConnectionStatus(listener: (status: ImConnectionStatus) => void): Unsubscribe {
-    this.statusListeners.add(listener);
-    return () => this.statusListeners.delete(listener);
-  }
-
-  subscribeMessages(listener: (message: ImMessage) => void): Unsubscribe {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
   }
 
   async getConversations(): Promise<ImConversation[]> {
@@ -225,15 +208,6 @@ class RongcloudImEngine implements ImEngine {
     return message;
   }
 
-  private emitMessage(message: ImMessage): void {
-    for (const l of [...this.messageListeners]) l(message);
-  }
-
-  private setStatus(next: ImConnectionStatus): void {
-    if (this.status === next) return;
-    this.status = next;
-    for (const l of [...this.statusListeners]) l(next);
-  }
 }
 
 // The library is one global instance: one engine per app key.

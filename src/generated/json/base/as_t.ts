@@ -92,8 +92,13 @@ function parseDate(text: string): Date {
   return date;
 }
 
+/** The type name of a record object (its class carries it), or undefined. */
+function recordTypeNameOf(v: unknown): string | undefined {
+  return (v as { constructor?: { typeName?: string } } | null)?.constructor?.typeName;
+}
+
 /** True when `value` is already of the target type and needs no conversion. */
-export function isOfType(typeName: string, value: unknown, recordTypeName?: (v: unknown) => string | undefined): boolean {
+export function isOfType(typeName: string, value: unknown): boolean {
   switch (typeName) {
     case 'String':
       return typeof value === 'string';
@@ -109,7 +114,7 @@ export function isOfType(typeName: string, value: unknown, recordTypeName?: (v: 
       return isMap(value);
     default:
       if (typeName.startsWith('Map<')) return false;
-      return recordTypeName?.(value) === typeName;
+      return recordTypeNameOf(value) === typeName;
   }
 }
 
@@ -162,10 +167,9 @@ export function convertValue(
   typeName: string,
   value: unknown,
   lookup: (name: string) => MapReader | undefined,
-  recordTypeName?: (v: unknown) => string | undefined,
 ): unknown {
   if (value === null || value === undefined) return null;
-  if (isOfType(typeName, value, recordTypeName)) return value;
+  if (isOfType(typeName, value)) return value;
   try {
     return asT(typeName, value, lookup);
   } catch (e) {

@@ -100,17 +100,13 @@ export class JsonConvertClassCollection {
   }
 }
 
-function recordTypeNameOf(v: unknown): string | undefined {
-  return (v as { constructor?: { typeName?: string } } | null)?.constructor?.typeName;
-}
-
 /** Converts decoded JSON values into typed values by type name. */
 export class JsonConvert {
   readonly classCollection = new JsonConvertClassCollection();
 
   /** A value of the target type, or null; never throws (failures go to the debug log). */
   convert<T>(typeName: string, value: unknown): T | null {
-    return convertValue(typeName, value, (n) => this.classCollection.get(n) ?? undefined, recordTypeNameOf) as T | null;
+    return convertValue(typeName, value, (n) => this.classCollection.get(n) ?? undefined) as T | null;
   }
 }
 

@@ -70,8 +70,6 @@ export interface RecordType<R> {
   toJson(record: R): JsonMap;
   /** Reads every element of a decoded list, in order. */
   listFromJson(list: unknown): R[];
-  /** The record's own JSON text (its writer's map). */
-  encode(record: R): string;
 }
 
 // Records of any shape, for element thunks.
@@ -172,10 +170,6 @@ function recordLookup(rt: () => AnyRecordType): (name: string) => MapReader | un
   return (name) => (name === rt().typeName ? (m) => rt().fromJson(m) : undefined);
 }
 
-function recordTypeNameOf(v: unknown): string | undefined {
-  return (v as { constructor?: { typeName?: string } } | null)?.constructor?.typeName;
-}
-
 const noLookup = () => undefined;
 
 /** Returned by a value step to leave the field at its initial value. */
@@ -209,7 +203,7 @@ function converterStep(rec: string, key: string, fd: Field<unknown, boolean>): V
         // A bad list inside a nested record fails the whole read, as it would at the top;
         // any other unconvertible value gives null with a log line.
         if (isMap(v)) return elem().fromJson({ ...v });
-        const out = convertValue(elem().typeName, v, lookup, recordTypeNameOf);
+        const out = convertValue(elem().typeName, v, lookup);
         return out === null ? KEEP : out;
       });
     }
@@ -232,7 +226,7 @@ function converterStep(rec: string, key: string, fd: Field<unknown, boolean>): V
             out[i] = elem().fromJson({ ...item });
             continue;
           }
-          const e = convertValue(name, item, lookup, recordTypeNameOf);
+          const e = convertValue(name, item, lookup);
           if (e === null) throw typeError(rec, `${key}[${i}]`, name, item);
           out[i] = e;
         }
@@ -446,7 +440,6 @@ export function defineRecord<F extends FieldTable>(typeName: string, options: Re
       if (!Array.isArray(list)) throw new JsonTypeError(`${typeName}: type '${kindName(list)}' is not a subtype of type 'List<dynamic>'`);
       return list.map((e) => rt.fromJson(e));
     },
-    encode: (record: R) => encodeJson((record as RecordMethods).toJson()),
   };
   return rt;
 }
