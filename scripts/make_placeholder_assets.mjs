@@ -1,12 +1,15 @@
-// Draws the app's placeholder pictures into public/assets/images/ as PNG files.
+// Draws the app's placeholder pictures into public/assets/images/ as PNG files,
+// and the app icon as the web favicon and the Android launcher icons.
 // No dependencies: shapes are sampled 4 x 4 per pixel and written with a tiny
 // PNG encoder on node's zlib. Run: node scripts/make_placeholder_assets.mjs
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(ROOT, 'public', 'assets', 'images');
+const RES = join(ROOT, 'android', 'app', 'src', 'main', 'res');
 
 // ---- PNG encoding ----
 const CRC_TABLE = (() => {
@@ -87,6 +90,8 @@ const ring = (cx, cy, r, w) => (x, y) => {
   const d = Math.hypot(x - cx, y - cy);
   return d <= r && d >= r - w;
 };
+/** The shape drawn into the square (ox, oy)..(ox + s, oy + s) instead of 0..1. */
+const fit = (f, s, ox = (1 - s) / 2, oy = ox) => (x, y) => f((x - ox) / s, (y - oy) / s);
 const union = (...fs) => (x, y) => fs.some((f) => f(x, y));
 const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
 
@@ -153,6 +158,9 @@ const store = union(
 const handset = union(rect(0.36, 0.24, 0.64, 0.76, 0.06));
 const handsetScreen = rect(0.4, 0.3, 0.6, 0.66, 0.02);
 
+const logoMark = stroke([[0.28, 0.3], [0.5, 0.72], [0.72, 0.3]], 0.12);
+const appLogo = [[rect(0, 0, 1, 1, 0.2), BLUE], [logoMark, WHITE]];
+
 const pictures = {
   'icon_home_un.png': [66, 66, [[homeShape, GREY]]],
   'icon_home.png': [66, 66, [[homeShape, BLUE]]],
@@ -171,7 +179,7 @@ const pictures = {
   'icon_phone.png': [60, 60, [[minus(rect(0.28, 0.08, 0.72, 0.92, 0.1), union(rect(0.35, 0.18, 0.65, 0.74), circle(0.5, 0.83, 0.045))), hex('#000000')]]],
   'icon_verif.png': [60, 60, [[minus(polygon([[0.5, 0.06], [0.88, 0.2], [0.84, 0.6], [0.5, 0.94], [0.16, 0.6], [0.12, 0.2]]), stroke([[0.32, 0.5], [0.46, 0.64], [0.7, 0.38]], 0.09)), hex('#000000')]]],
   // App logo, header icons (notice bell, chat bubble) and the contact page's two photos.
-  'icon_logo.png': [168, 168, [[rect(0, 0, 1, 1, 0.2), BLUE], [stroke([[0.28, 0.3], [0.5, 0.72], [0.72, 0.3]], 0.12), WHITE]]],
+  'icon_logo.png': [168, 168, appLogo],
   'icon_notice.png': [72, 72, [
     [union(polygon([[0.5, 0.14], [0.74, 0.32], [0.78, 0.7], [0.22, 0.7], [0.26, 0.32]]), rect(0.14, 0.66, 0.86, 0.74, 0.04)), hex('#1D2129')],
     [circle(0.5, 0.82, 0.08), hex('#1D2129')],
@@ -218,10 +226,27 @@ const pictures = {
   'icon_close2.png': [72, 72, [[union(stroke([[0.28, 0.28], [0.72, 0.72]], 0.07), stroke([[0.72, 0.28], [0.28, 0.72]], 0.07)), hex('#4E5969')]]],
 };
 
-mkdirSync(OUT, { recursive: true });
-for (const [name, [w, h, layers]] of Object.entries(pictures)) {
-  const file = join(OUT, name);
+// ---- the app icon outside the web pictures ----
+const icons = { [join(ROOT, 'public', 'favicon.png')]: [64, 64, appLogo] };
+// Android densities: 48 dp legacy icons, 108 dp adaptive foreground, 96 dp splash logo.
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+for (const [dpi, k] of Object.entries(DENSITIES)) {
+  const legacy = 48 * k;
+  const fg = 108 * k;
+  const splash = 96 * k;
+  icons[join(RES, `mipmap-${dpi}`, 'ic_launcher.png')] = [legacy, legacy, [[fit(rect(0, 0, 1, 1, 0.2), 0.92), BLUE], [fit(logoMark, 0.92), WHITE]]];
+  icons[join(RES, `mipmap-${dpi}`, 'ic_launcher_round.png')] = [legacy, legacy, [[circle(0.5, 0.5, 0.46), BLUE], [fit(logoMark, 0.92), WHITE]]];
+  // The launcher masks the adaptive foreground to its middle 72 of 108 dp.
+  icons[join(RES, `mipmap-${dpi}`, 'ic_launcher_foreground.png')] = [fg, fg, [[fit(logoMark, 72 / 108), WHITE]]];
+  icons[join(RES, `drawable-${dpi}`, 'splash_logo.png')] = [splash, splash, [[logoMark, WHITE]]];
+}
+
+const outputs = [
+  ...Object.entries(pictures).map(([name, spec]) => [join(OUT, name), spec]),
+  ...Object.entries(icons),
+];
+for (const [file, [w, h, layers]] of outputs) {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, draw(w, h, layers));
-  console.log(`${name} ${w}x${h}`);
+  console.log(`${relative(ROOT, file)} ${w}x${h}`);
 }
