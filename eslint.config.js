@@ -1,7 +1,90 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+/*
+ * Imports run one way, top to bottom:
+ *   main → tabbar → pages → widgets, common_ui → base → bean, generated → platform, event, utils
+ * A folder may import its own layer and the layers below it. The lower layers
+ * reach the screen only through hooks registered at start-up.
+ */
+const LAYERS = [
+  ['main', ['main', 'main_app']],
+  ['tabbar', ['tabbar']],
+  ['pages', ['pages']],
+  ['widgets', ['widgets', 'common_ui']],
+  ['base', ['base']],
+  ['bean', ['bean', 'generated']],
+  ['platform', ['platform', 'event', 'utils']],
+];
+
+const SRC = new URL('./src', import.meta.url).pathname;
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test_support/**'];
+const COLOR_HEX = '#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\b';
+const layerOf = (top) => LAYERS.findIndex(([, folders]) => folders.includes(top));
+
+/** Every folder under src/, as a path relative to src/ ('' for src itself). */
+function foldersOf(dir) {
+  const subs = readdirSync(dir, { withFileTypes: true }).filter((d) => d.isDirectory());
+  return [relative(SRC, dir), ...subs.flatMap((d) => foldersOf(join(dir, d.name)))];
+}
+
+/**
+ * From a folder `depth` levels below src/, an import reaches the top-level
+ * folder X only as "../" repeated `depth` times, then X.
+ */
+const topFolders = (depth, names) => `^${depth === 0 ? '\\./' : '(\\.\\./)'.repeat(depth)}(${names.join('|')})(/|$)`;
+
+/** Import sources a file may not name, with the reason shown. */
+function rulesFor(forbidden) {
+  const patterns = forbidden.map(([regex, message]) => ({ regex, message }));
+  const dynamic = forbidden.map(([regex, message]) => ({
+    selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`,
+    message,
+  }));
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': [
+      'error',
+      ...dynamic,
+      { selector: `Literal[value=/${COLOR_HEX}/]`, message: 'Colours come from common_ui/palette.' },
+      { selector: `TemplateElement[value.raw=/${COLOR_HEX}/]`, message: 'Colours come from common_ui/palette.' },
+    ],
+  };
+}
+
+const folderBlocks = foldersOf(SRC)
+  .filter((f) => f !== '' && !f.startsWith('test_support'))
+  .map((folder) => {
+    const parts = folder.split('/');
+    const depth = parts.length;
+    const layer = layerOf(parts[0]);
+    const higher = LAYERS.slice(0, Math.max(layer, 0)).flatMap(([, f]) => f);
+    const forbidden = [[topFolders(depth, ['test_support']), 'Test support is for tests.']];
+    // Only the entry starts the demo back end.
+    forbidden.push([`^(\\.\\./){${depth + 1}}mock(/|$)`, 'The demo back end is not part of the app.']);
+    if (higher.length > 0) {
+      forbidden.push([topFolders(depth, higher), `${LAYERS[layer][0]} may import only its own layer and the layers below it.`]);
+    }
+    // Across features a page imports only another feature's page (to push it) or its view model.
+    if (parts[0] === 'pages' && depth === 2) {
+      forbidden.push([
+        `^\\.\\./(?!${parts[1]}/)[^./][^/]*/(?![^/]*_(page|vm)$)`,
+        "Another feature's pages and view model only; shared code moves down.",
+      ]);
+    }
+    return { files: [`src/${folder}/*.{ts,tsx}`], ignores: TESTS, rules: rulesFor(forbidden) };
+  });
+
+const rootBlock = {
+  files: ['src/*.{ts,tsx}'],
+  ignores: TESTS,
+  rules: rulesFor([[topFolders(0, ['test_support']), 'Test support is for tests.']]),
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'public/mockServiceWorker.js', 'screenshots', 'test-results'] },
@@ -17,4 +100,27 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}', 'mock/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+    },
+    rules: {
+      // Pages reached by dynamic import() may push each other; only static imports make a cycle.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
+      'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  rootBlock,
+  ...folderBlocks,
+  { files: ['src/common_ui/palette.ts'], rules: { 'no-restricted-syntax': 'off' } },
 );

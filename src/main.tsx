@@ -2,13 +2,16 @@
 import { createRoot } from 'react-dom/client';
 import { AuthConstant } from './base/http/auth_constant';
 import { installAntdReact19Adapter } from './common_ui/antd_react19';
-import { MyApp } from './main_app';
+import { installPalette } from './common_ui/palette';
+import { MyApp, registerAppHooks } from './main_app';
 import { ImEngineProvider } from './platform/im/im_provider';
 import { debugPrint } from './utils/debug_log';
 import { usesDemoBackend } from './utils/settings';
 
 async function main(): Promise<void> {
   installAntdReact19Adapter();
+  installPalette();
+  registerAppHooks();
   // A failed step still opens the app (signed out, or with failing requests shown) rather than a blank page.
   try {
     if (usesDemoBackend) {

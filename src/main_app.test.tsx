@@ -1,27 +1,27 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { navigatorKey } from './common_ui/navigation/app_navigator';
 import { MyApp } from './main_app';
+// The root app draws its own navigator; the shared support still cleans up after it.
+import { pageLoaded } from './test_support';
 
-vi.mock('./base/http/auth_constant', () => ({
-  AuthConstant: { currentTabIndex: null as number | null, backFromMiddleTab: null as boolean | null },
-}));
-
-afterEach(() => {
-  cleanup();
-  navigatorKey.reset();
-});
+async function renderRoot(): Promise<void> {
+  await act(async () => {
+    render(<MyApp />);
+  });
+  await pageLoaded();
+}
 
 describe('MyApp', () => {
-  it('opens on the tab shell under the app title', () => {
-    render(<MyApp />);
+  it('opens on the tab shell under the app title', async () => {
+    await renderRoot();
     expect(document.title).toBe('Velmora工业品');
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('a tap on no control clears the keyboard focus; a tap on a control keeps it', () => {
-    render(<MyApp />);
+  it('a tap on no control clears the keyboard focus; a tap on a control keeps it', async () => {
+    await renderRoot();
     act(
       () =>
         void navigatorKey.push(

@@ -2,7 +2,11 @@
 import { useEffect, type MouseEvent } from 'react';
 import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { registerHttpUi } from './base/http/http_ui';
+import { EasyLoading } from './common_ui/loading/easy_loading';
+import { EasyLoadingHost } from './common_ui/loading/easy_loading_host';
 import { NavigatorHost } from './common_ui/navigation/navigator_host';
+import { openSignInOverTop } from './pages/auth/login_gate';
 import { TTabbar } from './tabbar/t_tabbar';
 import { ToastHost } from './widgets/show_toast';
 import { applyTransparentLightStatusBar } from './platform/status_bar';
@@ -25,6 +29,16 @@ function clearFocusOnBareTap(e: MouseEvent): void {
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
+/** The API client reaches the screen only through these; registered before the first request. */
+export function registerAppHooks(): () => void {
+  return registerHttpUi({
+    showLoading: () => EasyLoading.show(),
+    dismissLoading: () => EasyLoading.dismissLoading(),
+    showError: (text) => EasyLoading.showError(text),
+    openSignIn: openSignInOverTop,
+  });
+}
+
 export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
@@ -35,6 +49,7 @@ export function MyApp() {
       <div className="velmora-app" onClick={clearFocusOnBareTap}>
         <NavigatorHost home={<TTabbar />} />
         <ToastHost />
+        <EasyLoadingHost />
       </div>
     </ConfigProvider>
   );

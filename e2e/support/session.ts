@@ -2,7 +2,7 @@
  * One browser per test file and one fresh app page per test, with the checks every
  * test shares: the page is closed after the test and must have thrown no errors.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { newAppPage, openApp, waitForTabBar, type AppPage } from './app';
 import { launchBrowser } from './browser';
@@ -14,6 +14,8 @@ export const STORED_IM_TOKEN_KEY = 'capacitor-storage_rongtToken';
 export interface StartOptions {
   /** localStorage entries set before the app starts, as an earlier run would have left them. */
   stored?: Readonly<Record<string, string>>;
+  /** Options of the page's browser context, e.g. `hasTouch` for touch gestures. */
+  context?: BrowserContextOptions;
 }
 
 export function appSessions(): { start(options?: StartOptions): Promise<Page> } {
@@ -37,7 +39,7 @@ export function appSessions(): { start(options?: StartOptions): Promise<Page> } 
   return {
     /** A fresh page with the app open on the tab shell. */
     async start(options: StartOptions = {}): Promise<Page> {
-      app = await newAppPage(browser);
+      app = await newAppPage(browser, options.context);
       const entries = Object.entries(options.stored ?? {});
       if (entries.length > 0) {
         await app.page.addInitScript((list) => {

@@ -8,6 +8,9 @@ import { withUser } from '../auth';
 import { findTeam, nextId, parseId, sameId, type DemoUser } from '../db';
 import { DemoError, fail, failWith, ok } from '../envelope';
 import { api, intField, readJsonMap, textField } from '../request';
+import { USER_INFO_PATH } from '../../src/pages/my/my_vm';
+import { UPDATE_USER_INFO_PATH } from '../../src/pages/gerenxinxi/user_info_vm';
+import { UPLOAD_PATH } from '../../src/pages/orderdetails_page/comment_vm';
 
 /** Larger files are refused: the demo keeps its data in the browser's storage. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -73,12 +76,12 @@ async function dataUrl(file: File): Promise<string> {
 
 export const accountProfileHandlers = [
   http.get(
-    api('/api-sso/api/user/getUserInfo'),
+    api(USER_INFO_PATH),
     withUser((_, user) => ok(profileAnswer(user))),
   ),
 
   http.post(
-    api('/api-sso/api/user/update/userInfo'),
+    api(UPDATE_USER_INFO_PATH),
     withUser(async ({ request }, user) => {
       const body = await readJsonMap(request);
       if (!body) return failWith(DemoError.badRequest);
@@ -96,7 +99,7 @@ export const accountProfileHandlers = [
   ),
 
   http.post(
-    api('/api-oss/api/upload/batch'),
+    api(UPLOAD_PATH),
     withUser(async ({ request }) => {
       let form: FormData;
       try {

@@ -9,6 +9,7 @@ import { createUser, DEMO_SMS_CODE, findTeam, findUserByPhone, parseId, sameId, 
 import { DemoError, fail, failWith, ok } from '../envelope';
 import { api, numberField, readJsonMap, textField } from '../request';
 import { JsonDouble } from '../../src/utils/json_wire';
+import { CURRENT_TEAM_PATH, LOGOUT_PATH, SEND_SMS_PATH, SMS_LOGIN_PATH, UPDATE_COMPANY_PATH } from '../../src/pages/auth/login_vm';
 
 const MAINLAND_PHONE = /^(?:\+?86)?(1[3-9]\d{9})$/;
 
@@ -96,13 +97,13 @@ function teamAnswer(user: DemoUser) {
 }
 
 export const accountSsoHandlers = [
-  http.post(api('/api-sso/api/captcha/sendSMSCodeShopAPP'), async ({ request }) => {
+  http.post(api(SEND_SMS_PATH), async ({ request }) => {
     const body = await readJsonMap(request);
     if (mainlandPhone(body ? textField(body, 'userPhone') : null) === null) return fail(400, BAD_PHONE);
     return ok({ smsCodeNum: DEMO_SMS_CODE.length, smsType: 0 });
   }),
 
-  http.post(api('/api-sso/api/login/smsCode'), async ({ request }) => {
+  http.post(api(SMS_LOGIN_PATH), async ({ request }) => {
     const body = await readJsonMap(request);
     const phone = mainlandPhone(body ? textField(body, 'userPhone') : null);
     if (phone === null) return fail(400, BAD_PHONE);
@@ -115,12 +116,12 @@ export const accountSsoHandlers = [
   }),
 
   http.get(
-    api('/api-org/api/userCurrentTeam/queryInfo'),
+    api(CURRENT_TEAM_PATH),
     withUser((_, user) => ok(teamAnswer(user))),
   ),
 
   http.post(
-    api('/api-org/api/userCurrentTeam/updateCompanyNameAndJob'),
+    api(UPDATE_COMPANY_PATH),
     withUser(async ({ request }, user) => {
       const body = await readJsonMap(request);
       const name = body ? textField(body, 'name') : null;
@@ -140,7 +141,7 @@ export const accountSsoHandlers = [
   ),
 
   http.post(
-    api('/api-sso/api/login/logout'),
+    api(LOGOUT_PATH),
     withUser(({ request }, user) => {
       const id = parseId(request.headers.get('userId'));
       if (!sameId(id, user.id)) return fail(400, '用户信息不一致');

@@ -4,6 +4,7 @@ import { withUser } from '../auth';
 import { accounts, parseId, sameId, type DemoMessage } from '../db';
 import { DemoError, failWith, ok } from '../envelope';
 import { api, pageOf, pageParams, readJsonMap } from '../request';
+import { DELETE_MESSAGE_PATH, QUERY_MESSAGES_PATH } from '../../src/pages/message/message_vm';
 
 function messageJson(m: DemoMessage) {
   return { id: m.id, relId: m.relId, relType: m.relType, title: m.title, content: m.content, senderTime: m.senderTime };
@@ -11,7 +12,7 @@ function messageJson(m: DemoMessage) {
 
 export const messageHandlers = [
   http.post(
-    api('/api-business/api/appSysMessage/queryPage'),
+    api(QUERY_MESSAGES_PATH),
     withUser(async ({ request }, user) => {
       const { current, size } = pageParams(await readJsonMap(request));
       const mine = accounts().messages.filter((m) => sameId(m.userId, user.id));
@@ -31,7 +32,7 @@ export const messageHandlers = [
     }),
   ),
   http.post<{ id: string }>(
-    api('/api-business/api/appSysMessage/delete/:id'),
+    api(`${DELETE_MESSAGE_PATH}:id`),
     withUser(({ params }, user) => {
       const id = parseId(params.id);
       if (id === null) return failWith(DemoError.badRequest);

@@ -138,6 +138,20 @@ describe('CustomRefreshList paging', () => {
     else expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it('after a failed first load the next pull-up asks for page 1 again', async () => {
+    let fail = true;
+    const { spy } = show(async (p, s) => {
+      if (fail) throw new Error('offline');
+      return pagesOf(10, 0)(p, s);
+    });
+    await settle();
+    fail = false;
+    await pullUp();
+    expect(calls(spy)).toEqual([1, 1]);
+    expect(rowCount()).toBe(10);
+    expect(footer()).toBe('上拉加载更多');
+  });
+
   it('a failed refresh keeps the rows it had', async () => {
     const controller = new RefreshController();
     let fetch: Fetch = pagesOf(10);

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthConstant } from '../base/http/auth_constant';
 import { EasyLoading } from '../common_ui/loading/easy_loading';
 import { navigatorKey } from '../common_ui/navigation/app_navigator';
-import { NavigatorHost } from '../common_ui/navigation/navigator_host';
 import { setBackButtonLayer, type BackButtonLayer } from '../platform/back_button';
-import { tabbarKey, TTabbar } from './t_tabbar';
+import { tabbarKey } from '../common_ui/navigation/tabbar_key';
+import { renderApp, settle } from '../test_support';
+import { TTabbar } from './t_tabbar';
 
 // Every tab page but the one-click tab is a probe that counts its mounts.
 const mounts: Record<string, number> = {};
@@ -16,10 +17,6 @@ function Probe({ name }: { name: string }) {
   }, [name]);
   return <div>{`page:${name}`}</div>;
 }
-// Only the two in-memory tab values of the session are used here.
-vi.mock('../base/http/auth_constant', () => ({
-  AuthConstant: { currentTabIndex: null as number | null, backFromMiddleTab: null as boolean | null },
-}));
 vi.mock('../pages/home/home_page', () => ({ HomePage: () => <Probe name="home" /> }));
 vi.mock('../pages/classify/classify_page', () => ({ ClassifyPage: () => <Probe name="classify" /> }));
 vi.mock('../pages/cart/cart_page', () => ({ CartPage: () => <Probe name="cart" /> }));
@@ -38,7 +35,6 @@ const fakeBack: BackButtonLayer = {
   leaveApp,
 };
 
-const nextTurn = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 function snapshot(): Record<string, number> {
   return { ...mounts };
@@ -65,27 +61,20 @@ function shownPage(): string | null {
   return visible.length === 1 ? (visible[0].textContent ?? '') : null;
 }
 
+/** The shell with every tab page arrived. */
 function renderShell() {
-  return render(<NavigatorHost home={<TTabbar />} />);
+  return renderApp(<TTabbar />);
 }
 
 beforeEach(() => {
   for (const k of Object.keys(mounts)) delete mounts[k];
-  AuthConstant.currentTabIndex = null;
-  AuthConstant.backFromMiddleTab = null;
   leaveApp.mockClear();
   setBackButtonLayer(fakeBack);
 });
 
-afterEach(() => {
-  cleanup();
-  EasyLoading.dismiss();
-  navigatorKey.reset();
-});
-
 describe('tab shell reloads', () => {
-  it('starts with all five pages mounted, the home tab shown', () => {
-    renderShell();
+  it('starts with all five pages mounted, the home tab shown', async () => {
+    await renderShell();
     expect(snapshot()).toEqual({ home: 1, classify: 1, cart: 1, my: 1 });
     expect(screen.getByText('一键服务', { selector: 'h1' })).toBeInTheDocument();
     expect(shownPage()).toBe('page:home');
@@ -96,15 +85,15 @@ describe('tab shell reloads', () => {
     ['reloadCartPage', ['cart']],
     ['reloadHomeTabs', ['cart', 'home', 'my']],
     ['reloadTabs', ['cart', 'my']],
-  ] as const)('%s re-creates %j only', (op, pages) => {
-    renderShell();
+  ] as const)('%s re-creates %j only', async (op, pages) => {
+    await renderShell();
     const before = snapshot();
     act(() => tabbarKey.currentState![op]());
     expect(recreatedSince(before)).toEqual(pages);
   });
 
-  it('reloadCartPage twice re-creates the cart both times and nothing else', () => {
-    renderShell();
+  it('reloadCartPage twice re-creates the cart both times and nothing else', async () => {
+    await renderShell();
     for (let n = 2; n <= 3; n++) {
       const before = snapshot();
       act(() => tabbarKey.currentState!.reloadCartPage());
@@ -117,8 +106,8 @@ describe('tab shell reloads', () => {
     // The first reload named home and 我的; the second drops their identities, so they are made anew too.
     ['reloadHomeTabs', ['cart', 'home', 'my']],
     ['reloadTabs', ['cart', 'my']],
-  ] as const)('%s then reloadCartPage: the second re-creates %j', (first, pages) => {
-    renderShell();
+  ] as const)('%s then reloadCartPage: the second re-creates %j', async (first, pages) => {
+    await renderShell();
     act(() => tabbarKey.currentState![first]());
     const before = snapshot();
     act(() => tabbarKey.currentState!.reloadCartPage());
@@ -126,8 +115,8 @@ describe('tab shell reloads', () => {
     expect(mounts.classify).toBe(1);
   });
 
-  it('reloads in one turn build only the last list', () => {
-    renderShell();
+  it('reloads in one turn build only the last list', async () => {
+    await renderShell();
     const before = snapshot();
     act(() => {
       tabbarKey.currentState!.reloadHomeTabs();
@@ -136,8 +125,8 @@ describe('tab shell reloads', () => {
     expect(recreatedSince(before)).toEqual(['cart']);
   });
 
-  it('keeps the one-click tab through every reload', () => {
-    renderShell();
+  it('keeps the one-click tab through every reload', async () => {
+    await renderShell();
     const oneClick = screen.getByText('一键服务', { selector: 'h1' });
     act(() => tabbarKey.currentState!.reloadHomeTabs());
     act(() => tabbarKey.currentState!.reloadTabs());
@@ -145,24 +134,24 @@ describe('tab shell reloads', () => {
     expect(screen.getByText('一键服务', { selector: 'h1' })).toBe(oneClick);
   });
 
-  it('has no state to reach once the shell is gone', () => {
-    const view = renderShell();
+  it('has no state to reach once the shell is gone', async () => {
+    const view = await renderShell();
     view.unmount();
     expect(tabbarKey.currentState).toBeNull();
   });
 });
 
 describe('tab taps and the bar', () => {
-  it('selects a tapped tab, shows its page and records the index', () => {
-    renderShell();
+  it('selects a tapped tab, shows its page and records the index', async () => {
+    await renderShell();
     fireEvent.click(tab(4));
     expect(tab(4)).toHaveAttribute('aria-selected', 'true');
     expect(shownPage()).toBe('page:my');
     expect(AuthConstant.currentTabIndex).toBe(4);
   });
 
-  it('does nothing when the selected tab is tapped', () => {
-    renderShell();
+  it('does nothing when the selected tab is tapped', async () => {
+    await renderShell();
     const before = snapshot();
     fireEvent.click(tab(0));
     expect(AuthConstant.currentTabIndex).toBeNull();
@@ -170,20 +159,20 @@ describe('tab taps and the bar', () => {
   });
 
   it('hides the bar for the middle tab only after the tap has finished', async () => {
-    renderShell();
+    await renderShell();
     fireEvent.click(tab(2));
     expect(AuthConstant.currentTabIndex).toBe(2);
     expect(barShown()).toBe(true);
-    await nextTurn();
+    await settle();
     expect(barShown()).toBe(false);
   });
 
   it("the one-click tab's back icon brings back the bar on the home tab", async () => {
-    renderShell();
+    await renderShell();
     fireEvent.click(tab(2));
-    await nextTurn();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await nextTurn();
+    await settle();
     expect(barShown()).toBe(true);
     expect(tab(0)).toHaveAttribute('aria-selected', 'true');
     expect(shownPage()).toBe('page:home');
@@ -191,11 +180,11 @@ describe('tab taps and the bar', () => {
   });
 
   it('a cart reload after leaving the middle tab keeps the home tab and the bar', async () => {
-    renderShell();
+    await renderShell();
     fireEvent.click(tab(2));
-    await nextTurn();
+    await settle();
     act(() => pressBack());
-    await nextTurn();
+    await settle();
     act(() => tabbarKey.currentState!.reloadCartPage());
     expect(barShown()).toBe(true);
     expect(tab(0)).toHaveAttribute('aria-selected', 'true');
@@ -204,8 +193,8 @@ describe('tab taps and the bar', () => {
 });
 
 describe('system back on the shell', () => {
-  it('only dismisses a shown loading overlay', () => {
-    renderShell();
+  it('only dismisses a shown loading overlay', async () => {
+    await renderShell();
     fireEvent.click(tab(2));
     act(() => EasyLoading.show());
     act(() => pressBack());
@@ -214,23 +203,23 @@ describe('system back on the shell', () => {
     expect(tab(2)).toHaveAttribute('aria-selected', 'true');
   });
 
-  it.each([0, 1, 3, 4])('leaves the app on tab %i', (i) => {
-    renderShell();
+  it.each([0, 1, 3, 4])('leaves the app on tab %i', async (i) => {
+    await renderShell();
     if (i !== 0) fireEvent.click(tab(i));
     act(() => pressBack());
     expect(leaveApp).toHaveBeenCalledTimes(1);
   });
 
   it('returns from the middle tab to the home tab with the bar, without leaving', async () => {
-    renderShell();
+    await renderShell();
     fireEvent.click(tab(2));
-    await nextTurn();
+    await settle();
     expect(barShown()).toBe(false);
     act(() => pressBack());
     expect(barShown()).toBe(true);
     expect(tab(0)).toHaveAttribute('aria-selected', 'true');
     expect(AuthConstant.currentTabIndex).toBe(0);
-    await nextTurn();
+    await settle();
     expect(barShown()).toBe(true);
     expect(shownPage()).toBe('page:home');
     expect(leaveApp).not.toHaveBeenCalled();
@@ -241,8 +230,8 @@ describe('system back on the shell', () => {
     expect(leaveApp).toHaveBeenCalledTimes(1);
   });
 
-  it('goes to the open page, not the shell, while a page is pushed', () => {
-    renderShell();
+  it('goes to the open page, not the shell, while a page is pushed', async () => {
+    await renderShell();
     fireEvent.click(tab(2));
     act(() => void navigatorKey.push(<div>pushed</div>));
     act(() => pressBack());

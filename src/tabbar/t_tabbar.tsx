@@ -7,41 +7,18 @@
  */
 import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { NavigationBarWidget } from '../common_ui/navigation/navigation_bar_widget';
-import { CartPage } from '../pages/cart/cart_page';
-import { ClassifyPage } from '../pages/classify/classify_page';
+import { tabbarKey, type TTabbarState } from '../common_ui/navigation/tabbar_key';
+import { lazyPage } from '../common_ui/navigation/lazy_page';
+import { PageBoundary } from '../common_ui/navigation/page_boundary';
 import { HomePage } from '../pages/home/home_page';
-import { MyPage } from '../pages/my/my_page';
-import { OnekeyPage } from '../pages/onekey/onekey_page';
 
-export interface TTabbarState {
-  /** New identity for the cart page. */
-  reloadCartPage(): void;
-  /** New identities for the home, cart and 我的 pages (sign-in, sign-out). */
-  reloadHomeTabs(): void;
-  /** New identities for the cart and 我的 pages (profile edits). */
-  reloadTabs(): void;
-  /** The five pages without identities, as at the start. */
-  initTabPage(): void;
-}
+// The home tab is the first screen; the others arrive right after it.
+const ClassifyPage = lazyPage(() => import('../pages/classify/classify_page'), 'ClassifyPage');
+const OnekeyPage = lazyPage(() => import('../pages/onekey/onekey_page'), 'OnekeyPage');
+const CartPage = lazyPage(() => import('../pages/cart/cart_page'), 'CartPage');
+const MyPage = lazyPage(() => import('../pages/my/my_page'), 'MyPage');
 
-/** The shell's state while it is mounted, else null (a reload then does nothing). */
-class TabbarKey {
-  private state: TTabbarState | null = null;
 
-  get currentState(): TTabbarState | null {
-    return this.state;
-  }
-
-  /** @internal The shell attaches itself. */
-  attach(state: TTabbarState): () => void {
-    this.state = state;
-    return () => {
-      if (this.state === state) this.state = null;
-    };
-  }
-}
-
-export const tabbarKey = new TabbarKey();
 
 const HOME = 0;
 const CART = 3;
@@ -77,11 +54,21 @@ function withFresh(named: readonly number[]): Identities {
 function buildPages(ids: Identities): ReactElement[] {
   const key = (i: number): string => (ids[i] === null ? `tab${i}` : `tab${i}#${ids[i]}`);
   return [
-    <HomePage key={key(0)} />,
-    <ClassifyPage key={key(1)} />,
-    <OnekeyPage key={key(2)} />,
-    <CartPage key={key(3)} pushed={false} />,
-    <MyPage key={key(4)} />,
+    <PageBoundary key={key(0)}>
+      <HomePage />
+    </PageBoundary>,
+    <PageBoundary key={key(1)}>
+      <ClassifyPage />
+    </PageBoundary>,
+    <PageBoundary key={key(2)}>
+      <OnekeyPage />
+    </PageBoundary>,
+    <PageBoundary key={key(3)}>
+      <CartPage pushed={false} />
+    </PageBoundary>,
+    <PageBoundary key={key(4)}>
+      <MyPage />
+    </PageBoundary>,
   ];
 }
 

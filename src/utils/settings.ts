@@ -15,5 +15,9 @@ export const settings = {
   hotline: read('VITE_HOTLINE', '400-800-1234'),
 } as const;
 
-/** True when no back end is configured: the app runs on the bundled demo back end. */
-export const usesDemoBackend = settings.apiBaseUrl === '';
+/**
+ * True when no back end is configured: the app runs on the bundled demo back end.
+ * Read straight from the build's variables, so that a production build drops
+ * the demo's code as dead code.
+ */
+export const usesDemoBackend: boolean = !import.meta.env.VITE_API_BASE_URL;

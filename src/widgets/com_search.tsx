@@ -1,6 +1,7 @@
 /** The search box: a one-line field and a "搜索" button; only the button starts a search. */
 import { u } from '../utils/screen_util';
 import './com_search.css';
+import { color } from '../common_ui/palette';
 
 export interface ComSearchProps {
   hint: string;
@@ -19,8 +20,8 @@ export function ComSearch({ hint, value, onChange, onSearch }: ComSearchProps) {
         alignItems: 'center',
         boxSizing: 'border-box',
         height: u(38),
-        background: '#fff',
-        border: `${u(1)} solid #166BFF`,
+        background: color.white,
+        border: `${u(1)} solid ${color.primary}`,
         borderRadius: u(30),
         padding: `${u(1)} ${u(1)} ${u(1)} ${u(10)}`,
       }}
@@ -39,7 +40,7 @@ export function ComSearch({ hint, value, onChange, onSearch }: ComSearchProps) {
           padding: 0,
           background: 'transparent',
           fontSize: u(15),
-          color: '#1D2129',
+          color: color.text,
         }}
       />
       <button
@@ -51,8 +52,8 @@ export function ComSearch({ hint, value, onChange, onSearch }: ComSearchProps) {
           height: u(34),
           border: 'none',
           borderRadius: u(30),
-          background: '#166BFF',
-          color: '#fff',
+          background: color.primary,
+          color: color.white,
           fontSize: u(16),
           padding: 0,
           cursor: 'pointer',

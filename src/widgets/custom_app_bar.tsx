@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useRoute } from '../common_ui/navigation/route_context';
 import { assetUrl } from '../utils/asset_url';
 import { u } from '../utils/screen_util';
+import { color } from '../common_ui/palette';
 
 export interface CustomAppBarProps {
   title: ReactNode;
@@ -20,7 +21,7 @@ export function CustomAppBar({
   title,
   height,
   actions,
-  titleColor = '#1D2129',
+  titleColor = color.text,
   backIcon = 'assets/images/icon_back2.png',
   onBack,
 }: CustomAppBarProps) {

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../common_ui/navigation/app_navigator';
-import { NavigatorHost } from '../common_ui/navigation/navigator_host';
 import { setUriOpener, telUri } from '../platform/dialer';
+import { renderApp } from '../test_support';
 import { settings } from '../utils/settings';
 import { CustomDialog } from './custom_dialog';
 
@@ -14,40 +14,38 @@ beforeEach(() => {
 });
 afterEach(() => {
   restore();
-  cleanup();
-  navigatorKey.reset();
 });
 
-function open() {
-  render(<NavigatorHost home={<div>home</div>} />);
+async function open(): Promise<void> {
+  await renderApp();
   act(() => void navigatorKey.showDialog(<CustomDialog />, { dismissible: true }));
 }
 
 describe('CustomDialog', () => {
-  it('shows the hotline and the service hours', () => {
-    open();
+  it('shows the hotline and the service hours', async () => {
+    await open();
     expect(screen.getByText(settings.hotline)).toBeInTheDocument();
     expect(screen.getByText('(服务时间：周一到周五 早9点-晚18点)')).toBeInTheDocument();
   });
 
-  it('"呼叫" dials the hotline through a tel URI and the dialog stays open', () => {
-    open();
+  it('"呼叫" dials the hotline through a tel URI and the dialog stays open', async () => {
+    await open();
     fireEvent.click(screen.getByRole('button', { name: '呼叫' }));
     expect(opened).toHaveBeenCalledWith(`tel:${settings.hotline}`);
     expect(navigatorKey.canPop()).toBe(true);
   });
 
-  it('"取消" closes the dialog', () => {
-    open();
+  it('"取消" closes the dialog', async () => {
+    await open();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(navigatorKey.canPop()).toBe(false);
   });
 
-  it('a dialler that cannot be opened is not reported', () => {
+  it('a dialler that cannot be opened is not reported', async () => {
     opened.mockImplementation(() => {
       throw new Error('no dialler');
     });
-    open();
+    await open();
     expect(() => fireEvent.click(screen.getByRole('button', { name: '呼叫' }))).not.toThrow();
   });
 });

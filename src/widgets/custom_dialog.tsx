@@ -4,6 +4,7 @@ import { dial } from '../platform/dialer';
 import { assetUrl } from '../utils/asset_url';
 import { settings } from '../utils/settings';
 import { u } from '../utils/screen_util';
+import { color } from '../common_ui/palette';
 
 /** Dials the hotline; the contact page's buttons run the same call. */
 export function makePhoneCall(): void {
@@ -30,7 +31,7 @@ export function CustomDialog() {
       }}
     >
       <img src={assetUrl('assets/images/phone.png')} alt="" style={{ width: u(60), height: u(60), marginTop: u(40) }} />
-      <div style={{ fontSize: u(20), fontWeight: 'bold', color: '#1D2129' }}>{settings.hotline}</div>
+      <div style={{ fontSize: u(20), fontWeight: 'bold', color: color.text }}>{settings.hotline}</div>
       <div style={{ margin: `${u(8)} ${u(8)} ${u(38)}`, fontSize: u(14), color: 'grey', textAlign: 'center' }}>
         (服务时间：周一到周五 早9点-晚18点)
       </div>
@@ -38,7 +39,7 @@ export function CustomDialog() {
         <button
           type="button"
           onClick={() => route.pop()}
-          style={{ ...box, border: `${u(1)} solid #E5E6EB`, background: 'transparent', color: '#1D2129' }}
+          style={{ ...box, border: `${u(1)} solid ${color.border}`, background: 'transparent', color: color.text }}
         >
           取消
         </button>
@@ -46,7 +47,7 @@ export function CustomDialog() {
         <button
           type="button"
           onClick={makePhoneCall}
-          style={{ ...box, marginLeft: u(11), border: 'none', borderRadius: u(4), background: '#166BFF', color: '#fff' }}
+          style={{ ...box, marginLeft: u(11), border: 'none', borderRadius: u(4), background: color.primary, color: color.white }}
         >
           呼叫
         </button>

@@ -1,4 +1,5 @@
 /** A circular checkbox of fixed size (16 x 16, not scaled): a filled dot inside when selected. */
+import { color } from '../common_ui/palette';
 
 export interface CustomIconCheckboxProps {
   value: boolean;
@@ -7,8 +8,8 @@ export interface CustomIconCheckboxProps {
   'aria-label'?: string;
 }
 
-const ON = '#165DFF';
-const OFF = '#E5E6EB';
+const ON = color.checkbox;
+const OFF = color.border;
 
 export function CustomIconCheckbox({ value, onChanged, 'aria-label': label }: CustomIconCheckboxProps) {
   return (

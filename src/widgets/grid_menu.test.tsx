@@ -1,45 +1,40 @@
-import { isValidElement } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { MenuDataBeanEntityEntity } from '../bean/menu_data_bean_entity_entity';
-import { navigatorKey } from '../common_ui/navigation/app_navigator';
-import { JinggangqurukouPage } from '../pages/jinggangqurukou/jinggangqurukou_page';
-import { ServiceDetailPage } from '../pages/serviceDetail/service_detail_page';
+import '../test_support';
 import { GridMenu } from './grid_menu';
 
 function entry(json: Record<string, unknown>): MenuDataBeanEntityEntity {
   return MenuDataBeanEntityEntity.fromJson(json);
 }
 
-/** Renders one entry and taps it; gives its picture and the page pushed (if any). */
+/** Renders one entry and taps it; gives its picture and what the grid asked to open. */
 function tapOnly(e: MenuDataBeanEntityEntity) {
-  render(<GridMenu menuList={[e]} />);
+  const onOpenService = vi.fn();
+  const onOpenGoods = vi.fn();
+  render(<GridMenu menuList={[e]} onOpenService={onOpenService} onOpenGoods={onOpenGoods} />);
   const img = screen.getByRole('listitem').querySelector('img')!;
-  act(() => fireEvent.click(screen.getByRole('button')));
-  const top = navigatorKey.getSnapshot().at(-1)?.content;
-  return { img, pushed: isValidElement(top) ? top : null };
+  fireEvent.click(screen.getByRole('button'));
+  return { img, onOpenService, onOpenGoods };
 }
 
-afterEach(() => {
-  cleanup();
-  navigatorKey.reset();
-});
-
 describe('GridMenu', () => {
-  it('a service entry with a picture shows it at 48 units and opens the service detail', () => {
-    const { img, pushed } = tapOnly(entry({ id: 9, name: '维修服务', imageUrl: 'https://img.example/s.png' }));
+  it('a service entry with a picture shows it at 48 units and asks for the service by id and name', () => {
+    const { img, onOpenService, onOpenGoods } = tapOnly(
+      entry({ id: 9, name: '维修服务', imageUrl: 'https://img.example/s.png' }),
+    );
     expect(img.getAttribute('src')).toBe('https://img.example/s.png');
     expect(img.style.width).toBe('calc(var(--u) * 48)');
-    expect(pushed?.type).toBe(ServiceDetailPage);
-    expect(pushed?.props).toEqual({ id: 9, name: '维修服务' });
+    expect(onOpenService).toHaveBeenCalledExactlyOnceWith(9, '维修服务');
+    expect(onOpenGoods).not.toHaveBeenCalled();
   });
 
-  it('any other entry shows its picture at 56 units and opens the quick-entry page with the entry', () => {
+  it('any other entry shows its picture at 56 units and asks for the quick-entry page with the entry', () => {
     const e = entry({ id: 3, name: '五金工具', imageUrl: 'https://img.example/t.png' });
-    const { img, pushed } = tapOnly(e);
+    const { img, onOpenService, onOpenGoods } = tapOnly(e);
     expect(img.style.width).toBe('calc(var(--u) * 56)');
-    expect(pushed?.type).toBe(JinggangqurukouPage);
-    expect(pushed?.props).toEqual({ menuData: e });
+    expect(onOpenGoods).toHaveBeenCalledExactlyOnceWith(e);
+    expect(onOpenService).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -51,18 +46,28 @@ describe('GridMenu', () => {
     expect(img.style.width).toBe('calc(var(--u) * 48)');
   });
 
-  it('an entry without a name opens the quick-entry page under an empty label', () => {
-    const { pushed } = tapOnly(entry({ id: 5 }));
-    expect(pushed?.type).toBe(JinggangqurukouPage);
+  it('an entry without a name asks for the quick-entry page', () => {
+    const e = entry({ id: 5 });
+    const { onOpenGoods, onOpenService } = tapOnly(e);
+    expect(onOpenGoods).toHaveBeenCalledExactlyOnceWith(e);
+    expect(onOpenService).not.toHaveBeenCalled();
   });
 
-  it('a service entry without an id opens nothing', () => {
-    const { pushed } = tapOnly(entry({ name: '安装服务' }));
-    expect(pushed).toBeNull();
+  it('a service entry without an id asks for nothing', () => {
+    const { onOpenService, onOpenGoods } = tapOnly(entry({ name: '安装服务' }));
+    expect(onOpenService).not.toHaveBeenCalled();
+    expect(onOpenGoods).not.toHaveBeenCalled();
   });
 
   it('lays the entries out in five columns with the names under the pictures', () => {
-    render(<GridMenu menuList={['甲', '乙', '丙', '丁', '戊', '己'].map((name, id) => entry({ id, name }))} />);
+    const noop = () => undefined;
+    render(
+      <GridMenu
+        menuList={['甲', '乙', '丙', '丁', '戊', '己'].map((name, id) => entry({ id, name }))}
+        onOpenService={noop}
+        onOpenGoods={noop}
+      />,
+    );
     expect(screen.getByRole('list').style.gridTemplateColumns).toBe('repeat(5, 1fr)');
     expect(screen.getAllByRole('listitem').map((c) => c.textContent)).toEqual(['甲', '乙', '丙', '丁', '戊', '己']);
   });

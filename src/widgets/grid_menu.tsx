@@ -1,30 +1,24 @@
 /**
  * The home tab's five-column menu grid. A service entry (its name contains
  * "服务") opens the service detail; any other opens the quick-entry goods page.
+ * The page that places the grid opens them.
  */
 import type { MenuDataBeanEntityEntity } from '../bean/menu_data_bean_entity_entity';
-import { navigatorKey } from '../common_ui/navigation/app_navigator';
-import { JinggangqurukouPage } from '../pages/jinggangqurukou/jinggangqurukou_page';
-import { ServiceDetailPage } from '../pages/serviceDetail/service_detail_page';
+import type { Int } from '../utils/json_wire';
 import { assetUrl } from '../utils/asset_url';
 import { u } from '../utils/screen_util';
+import { color } from '../common_ui/palette';
 
 export interface GridMenuProps {
   menuList: readonly MenuDataBeanEntityEntity[];
+  /** A service entry: its module id and name. */
+  onOpenService: (id: Int, name: string) => void;
+  /** Any other entry, whole. */
+  onOpenGoods: (entry: MenuDataBeanEntityEntity) => void;
 }
 
 const SERVICE_MARK = '服务';
 
-function openEntry(entry: MenuDataBeanEntityEntity): void {
-  const name = entry.name ?? '';
-  if (name.includes(SERVICE_MARK)) {
-    // A service module is opened by its id; an entry without one has nothing to show.
-    if (entry.id == null) return;
-    void navigatorKey.push(<ServiceDetailPage id={entry.id} name={name} />);
-  } else {
-    void navigatorKey.push(<JinggangqurukouPage menuData={entry} />);
-  }
-}
 
 function MenuPicture({ entry }: { entry: MenuDataBeanEntityEntity }) {
   const url = entry.imageUrl ?? '';
@@ -35,7 +29,18 @@ function MenuPicture({ entry }: { entry: MenuDataBeanEntityEntity }) {
   return <img src={url} alt="" loading="lazy" style={{ width: size, height: size, objectFit: 'cover' }} />;
 }
 
-export function GridMenu({ menuList }: GridMenuProps) {
+export function GridMenu({ menuList, onOpenService, onOpenGoods }: GridMenuProps) {
+  const openEntry = (entry: MenuDataBeanEntityEntity): void => {
+    const name = entry.name ?? '';
+    if (name.includes(SERVICE_MARK)) {
+      // A service module is opened by its id; an entry without one has nothing to show.
+      if (entry.id == null) return;
+      onOpenService(entry.id, name);
+    } else {
+      onOpenGoods(entry);
+    }
+  };
+
   return (
     <div role="list" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', rowGap: u(16), columnGap: 0 }}>
       {menuList.map((entry, i) => (
@@ -59,7 +64,7 @@ export function GridMenu({ menuList }: GridMenuProps) {
           >
             <MenuPicture entry={entry} />
             <div style={{ height: u(4) }} />
-            <span style={{ fontSize: u(13), textAlign: 'center', color: '#1D2129' }}>{entry.name ?? ''}</span>
+            <span style={{ fontSize: u(13), textAlign: 'center', color: color.text }}>{entry.name ?? ''}</span>
           </div>
         </div>
       ))}

@@ -5,6 +5,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import { u } from '../utils/screen_util';
+import { color } from '../common_ui/palette';
 
 const TOAST_MS = 2000;
 
@@ -57,7 +58,7 @@ export function ToastHost() {
             padding: `${u(10)} ${u(20)}`,
             borderRadius: u(8),
             background: 'rgba(0, 0, 0, 0.7)',
-            color: '#fff',
+            color: color.white,
             fontSize: u(14),
             textAlign: 'center',
             wordBreak: 'break-word',

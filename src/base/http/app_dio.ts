@@ -66,7 +66,7 @@ export class AppDio {
   /** Adds the token interceptor once. */
   initInterceptor(): void {
     if (this.tokenInterceptor) return;
-    const ti = new TokenInterceptor(this);
+    const ti = new TokenInterceptor();
     this.axios.interceptors.request.use(ti.onRequest, ti.onError);
     this.axios.interceptors.response.use(ti.onResponse, ti.onError);
     this.tokenInterceptor = ti;

@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
+import { TeamInfoEntity } from '../../bean/team_info_entity';
 import { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
-import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
-import { AuthConstant } from './auth_constant';
-
-let kv: MemoryKeyValueStore;
-let secure: MemorySecureStore;
+import { relaunch, testStores } from '../../test_support';
+import { AuthConstant, type SessionValues } from './auth_constant';
 
 const PLAIN_KEYS = [
   'tagTeamId',
@@ -22,34 +19,11 @@ const PLAIN_KEYS = [
 ];
 const SECURE_KEYS = ['accessToken', 'rongtToken'];
 
-/** A fresh process: memory empty, the device stores kept. */
-function restartMemory(): void {
-  Object.assign(AuthConstant, {
-    accessToken: '',
-    teamId: null,
-    rootOrgId: null,
-    rongToken: null,
-    appCompanyName: null,
-    postName: null,
-    lat: null,
-    lng: null,
-    address: null,
-    cityCode: null,
-    addressId: null,
-    nearbyStore: null,
-    userInfo: null,
-    currentTabIndex: null,
-    backFromMiddleTab: null,
-  });
-}
+const kvEntries = () => testStores().kv.raw.entries;
+const secureEntries = () => testStores().secure.entries;
 
 /** The session's values as a plain object, for comparing. */
-const session = () => ({ ...AuthConstant });
-
-async function restart(): Promise<void> {
-  restartMemory();
-  await AuthConstant.initAccessToken();
-}
+const session = () => ({ ...AuthConstant.getSnapshot() });
 
 const storeJson = {
   id: 1234567890123456789n,
@@ -85,18 +59,11 @@ async function storeFullSession(): Promise<void> {
   await AuthConstant.setLocalNearbyStore(NearbyStoresEntity.fromJson(storeJson));
 }
 
-beforeEach(() => {
-  kv = new MemoryKeyValueStore();
-  secure = new MemorySecureStore();
-  setKeyValueStore(kv);
-  setSecureStore(secure);
-  restartMemory();
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('start-up load', () => {
   it('a device with nothing stored starts signed out with every value absent', async () => {
-    await restart();
+    await relaunch();
     expect(AuthConstant.accessToken).toBe('');
     for (const k of ['teamId', 'rootOrgId', 'rongToken', 'appCompanyName', 'postName', 'lat', 'lng'] as const) {
       expect(AuthConstant[k]).toBeNull();
@@ -108,7 +75,7 @@ describe('start-up load', () => {
 
   it('restores every stored value with its kind', async () => {
     await storeFullSession();
-    await restart();
+    await relaunch();
     expect(session()).toMatchObject({
       accessToken: 'tok-1',
       rongToken: 'rong-1',
@@ -129,10 +96,10 @@ describe('start-up load', () => {
 
   it('keeps the two tokens in protected storage only', async () => {
     await storeFullSession();
-    expect([...secure.entries.keys()].sort()).toEqual([...SECURE_KEYS].sort());
-    expect([...kv.raw.entries.keys()].sort()).toEqual([...PLAIN_KEYS].sort());
-    expect(kv.raw.entries.get('tagTeamId')).toBe('11');
-    expect(kv.raw.entries.get('tagOrgId')).toBe('9223372036854775807');
+    expect([...secureEntries().keys()].sort()).toEqual([...SECURE_KEYS].sort());
+    expect([...kvEntries().keys()].sort()).toEqual([...PLAIN_KEYS].sort());
+    expect(kvEntries().get('tagTeamId')).toBe('11');
+    expect(kvEntries().get('tagOrgId')).toBe('9223372036854775807');
   });
 
   it('takes stored empty texts for address and city code, but not for tokens and names', async () => {
@@ -141,7 +108,7 @@ describe('start-up load', () => {
     await AuthConstant.setLocalCompanyName('');
     await AuthConstant.setLocalAddress('');
     await AuthConstant.setLocalCityCode('');
-    await restart();
+    await relaunch();
     expect(AuthConstant.accessToken).toBe('');
     expect(AuthConstant.rongToken).toBeNull();
     expect(AuthConstant.appCompanyName).toBeNull();
@@ -150,9 +117,9 @@ describe('start-up load', () => {
   });
 
   it('writes a stored organisation id back unchanged', async () => {
-    kv.raw.entries.set('tagOrgId', '22');
-    const setInt = vi.spyOn(kv, 'setInt');
-    await restart();
+    kvEntries().set('tagOrgId', '22');
+    const setInt = vi.spyOn(testStores().kv, 'setInt');
+    await relaunch();
     expect(AuthConstant.rootOrgId).toBe(22);
     expect(setInt).toHaveBeenCalledExactlyOnceWith('tagOrgId', 22);
   });
@@ -166,8 +133,8 @@ describe('start-up load', () => {
     ['a latitude that is not a number', 'lat', 'north', 'lat'],
   ] as const)('drops %s and loads the rest', async (_name, key, text, field) => {
     await storeFullSession();
-    kv.raw.entries.set(key, text);
-    await restart();
+    kvEntries().set(key, text);
+    await relaunch();
     expect(AuthConstant[field]).toBeNull();
     expect(AuthConstant.accessToken).toBe('tok-1');
     expect(AuthConstant.cityCode).toBe('110100');
@@ -175,8 +142,8 @@ describe('start-up load', () => {
 
   it('goes on when protected storage cannot be read', async () => {
     await storeFullSession();
-    vi.spyOn(secure, 'get').mockRejectedValue(new Error('keystore locked'));
-    await restart();
+    vi.spyOn(testStores().secure, 'get').mockRejectedValue(new Error('keystore locked'));
+    await relaunch();
     expect(AuthConstant.accessToken).toBe('');
     expect(AuthConstant.teamId).toBe(11);
   });
@@ -191,8 +158,8 @@ describe('writers', () => {
     await AuthConstant[writer](5);
     await AuthConstant[writer]();
     await AuthConstant[writer](null);
-    expect(kv.raw.entries.get(key)).toBe('5');
-    await restart();
+    expect(kvEntries().get(key)).toBe('5');
+    await relaunch();
     expect(AuthConstant[field]).toBe(5);
   });
 
@@ -203,7 +170,7 @@ describe('writers', () => {
   ] as const)('%s with no value keeps the stored text', async (writer, key, where) => {
     await AuthConstant[writer]('old');
     await AuthConstant[writer](null);
-    const entries = where === 'secure' ? secure.entries : kv.raw.entries;
+    const entries = where === 'secure' ? secureEntries() : kvEntries();
     expect(entries.get(key)).toBe('old');
   });
 
@@ -215,13 +182,13 @@ describe('writers', () => {
 
     AuthConstant.setRootOrgId(44);
     expect(AuthConstant.rootOrgId).toBe(44);
-    await vi.waitFor(() => expect(kv.raw.entries.get('tagOrgId')).toBe('44'));
+    await vi.waitFor(() => expect(kvEntries().get('tagOrgId')).toBe('44'));
   });
 
   it('the nearby store is stored as the JSON text of its writer', async () => {
     const store = NearbyStoresEntity.fromJson({ id: 1, address: 'A', telephone: 'T' });
     await AuthConstant.setLocalNearbyStore(store);
-    const text = kv.raw.entries.get('tagNearbyStoresEntity')!;
+    const text = kvEntries().get('tagNearbyStoresEntity')!;
     expect(text).not.toContain('appIndexModuleVO');
     expect(JSON.parse(text)).toEqual(JSON.parse(JSON.stringify(store.toJson())));
   });
@@ -230,15 +197,15 @@ describe('writers', () => {
 describe('sign-out', () => {
   it('removes every stored entry and empties memory, except the back-from-middle flag', async () => {
     await storeFullSession();
-    await restart();
-    AuthConstant.userInfo = UserInfoBeanEntity.fromJson({ id: 1, name: '张三' });
-    AuthConstant.currentTabIndex = 3;
-    AuthConstant.backFromMiddleTab = true;
+    await relaunch();
+    AuthConstant.setUserInfo(UserInfoBeanEntity.fromJson({ id: 1, name: '张三' }));
+    AuthConstant.setCurrentTabIndex(3);
+    AuthConstant.setBackFromMiddleTab(true);
 
     await AuthConstant.clear();
 
-    expect(secure.entries.size).toBe(0);
-    expect(kv.raw.entries.size).toBe(0);
+    expect(secureEntries().size).toBe(0);
+    expect(kvEntries().size).toBe(0);
     expect(session()).toMatchObject({
       accessToken: '',
       teamId: null,
@@ -256,17 +223,105 @@ describe('sign-out', () => {
       currentTabIndex: null,
       backFromMiddleTab: true,
     });
-    await restart();
+    await relaunch();
     expect(AuthConstant.accessToken).toBe('');
     expect(AuthConstant.teamId).toBeNull();
   });
 
   it('empties memory even when a removal fails', async () => {
     await storeFullSession();
-    await restart();
-    vi.spyOn(secure, 'remove').mockRejectedValue(new Error('keystore locked'));
+    await relaunch();
+    vi.spyOn(testStores().secure, 'remove').mockRejectedValue(new Error('keystore locked'));
     await AuthConstant.clear();
     expect(AuthConstant.accessToken).toBe('');
-    expect(kv.raw.entries.size).toBe(0);
+    expect(kvEntries().size).toBe(0);
+  });
+});
+
+describe('changes', () => {
+  it('notify every subscriber with a new snapshot; an unsubscribed listener hears nothing', async () => {
+    const before = AuthConstant.getSnapshot();
+    const heard: SessionValues[] = [];
+    const off = AuthConstant.subscribe(() => heard.push(AuthConstant.getSnapshot()));
+
+    await AuthConstant.saveAddress('北京市朝阳区');
+    expect(heard).toHaveLength(1);
+    expect(heard[0]).not.toBe(before);
+    expect(heard[0].address).toBe('北京市朝阳区');
+    expect(before.address).toBeNull();
+    // Unchanged reads keep the identity (useSyncExternalStore needs that).
+    expect(AuthConstant.getSnapshot()).toBe(AuthConstant.getSnapshot());
+
+    off();
+    AuthConstant.setCurrentTabIndex(2);
+    expect(heard).toHaveLength(1);
+    expect(AuthConstant.currentTabIndex).toBe(2);
+  });
+
+  it.each([
+    ['saveAccessToken', () => AuthConstant.saveAccessToken('tok-9'), { accessToken: 'tok-9' }, { accessToken: 'tok-9' }],
+    ['saveLatLng', () => AuthConstant.saveLatLng(31.23, 121.47), { lat: 31.23, lng: 121.47 }, { lat: '31.23', lng: '121.47' }],
+    ['saveCityCode', () => AuthConstant.saveCityCode('310100'), { cityCode: '310100' }, { cityCode: '310100' }],
+    ['saveAddressId', () => AuthConstant.saveAddressId(7), { addressId: 7 }, { tagAddressId: '7' }],
+    [
+      'saveTeamNames',
+      () => AuthConstant.saveTeamNames('维摩拉', '采购'),
+      { appCompanyName: '维摩拉', postName: '采购' },
+      { appCompanyName: '维摩拉', postName: '采购' },
+    ],
+  ] as const)('%s sets memory and the stored copy', async (_name, change, inMemory, stored) => {
+    await change();
+    expect(session()).toMatchObject(inMemory);
+    for (const [key, text] of Object.entries(stored)) {
+      expect(kvEntries().get(key) ?? secureEntries().get(key)).toBe(text);
+    }
+    await relaunch();
+    expect(session()).toMatchObject(inMemory);
+  });
+
+  it('saveTeamNames with a name missing keeps the session\'s one', async () => {
+    await AuthConstant.saveTeamNames('旧公司', '旧职务');
+    await AuthConstant.saveTeamNames(null, '新职务');
+    expect(session()).toMatchObject({ appCompanyName: '旧公司', postName: '新职务' });
+    expect(kvEntries().get('appCompanyName')).toBe('旧公司');
+  });
+});
+
+describe('saveSignInTeam', () => {
+  const team = (teamInfo: object | null, member: object | null) =>
+    TeamInfoEntity.fromJson({ teamInfo, teamUserInfo: member });
+  const MEMBER = { rongCloudToken: 'rong-7', appCompanyName: '维摩拉', appPostName: '采购' };
+
+  it('stores the IM token and names before the team ids', async () => {
+    const seen: SessionValues[] = [];
+    const off = AuthConstant.subscribe(() => seen.push(AuthConstant.getSnapshot()));
+    await AuthConstant.saveSignInTeam(team({ id: 11, rootOrgId: 9223372036854775807n }, MEMBER));
+    off();
+
+    expect(session()).toMatchObject({ rongToken: 'rong-7', appCompanyName: '维摩拉', postName: '采购', teamId: 11 });
+    expect(AuthConstant.rootOrgId).toBe(9223372036854775807n);
+    const firstWithTeam = seen.find((v) => v.teamId !== null);
+    expect(firstWithTeam).toMatchObject({ rongToken: 'rong-7', appCompanyName: '维摩拉', postName: '采购' });
+    expect(secureEntries().get('rongtToken')).toBe('rong-7');
+    expect(kvEntries().get('tagTeamId')).toBe('11');
+    expect(kvEntries().get('tagOrgId')).toBe('9223372036854775807');
+  });
+
+  it.each([
+    ['no team id', { id: null, rootOrgId: 30001 }],
+    ['no root organisation id', { id: 20001, rootOrgId: null }],
+  ])('a team with %s fails after the names are stored and writes neither id', async (_name, info) => {
+    await expect(AuthConstant.saveSignInTeam(team(info, MEMBER))).rejects.toThrow(TypeError);
+    expect(session()).toMatchObject({ rongToken: 'rong-7', appCompanyName: '维摩拉', postName: '采购' });
+    expect(session()).toMatchObject({ teamId: null, rootOrgId: null });
+    expect(kvEntries().has('tagTeamId')).toBe(false);
+    expect(kvEntries().has('tagOrgId')).toBe(false);
+    expect(kvEntries().get('appCompanyName')).toBe('维摩拉');
+  });
+
+  it('a member without token or names keeps what the session had; no team leaves the ids alone', async () => {
+    await AuthConstant.saveSignInTeam(team({ id: 11, rootOrgId: 22 }, MEMBER));
+    await AuthConstant.saveSignInTeam(team(null, { rongCloudToken: null, appCompanyName: null, appPostName: null }));
+    expect(session()).toMatchObject({ rongToken: 'rong-7', appCompanyName: '维摩拉', postName: '采购', teamId: 11, rootOrgId: 22 });
   });
 });

@@ -2,17 +2,20 @@
  * The session: the signed-in buyer's token and tenant ids, the IM token, the
  * company and post names, and the remembered location and nearby store.
  *
- * The in-memory fields are the truth while the app runs; everyone reads them
- * directly. The persisted copies are read once, by `initAccessToken` at
- * start-up. The writers touch only the persisted copy (except `setRootOrgId`):
- * callers set the field themselves.
+ * The in-memory values are the truth while the app runs; everyone reads them
+ * directly, and screens subscribe to redraw when they change. The persisted
+ * copies are read once, by `initAccessToken` at start-up. Values change only
+ * through the `save*`/`set*` methods below, which do the memory and storage
+ * steps in one order; the `setLocal*` writers touch the persisted copy alone.
  */
 import { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
+import type { TeamInfoEntity } from '../../bean/team_info_entity';
 import type { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { keyValueStore } from '../../platform/key_value_store';
 import { secureStore } from '../../platform/secure_store';
 import { debugPrint } from '../../utils/debug_log';
 import { decodeJson, encodeJson, type Int } from '../../utils/json_wire';
+import { StrUtil } from '../../utils/str_util';
 
 const K_ACCESS_TOKEN = 'accessToken';
 const K_TEAM_ID = 'tagTeamId';
@@ -49,29 +52,119 @@ function logFailure(what: string, key: string, e: unknown): void {
   debugPrint(`session ${what} of "${key}" failed: ${e instanceof Error ? e.name : 'error'}`);
 }
 
+export interface SessionValues {
+  /** "" when signed out; signed in means not empty. */
+  readonly accessToken: string;
+  readonly teamId: Int | null;
+  readonly rootOrgId: Int | null;
+  /** The IM token. */
+  readonly rongToken: string | null;
+  readonly appCompanyName: string | null;
+  readonly postName: string | null;
+  readonly lat: number | null;
+  readonly lng: number | null;
+  readonly address: string | null;
+  readonly cityCode: string | null;
+  readonly addressId: Int | null;
+  readonly nearbyStore: NearbyStoresEntity | null;
+  /** In memory only: the profile last loaded by the 我的 tab. */
+  readonly userInfo: UserInfoBeanEntity | null;
+  /** In memory only: the tab last chosen in the bottom bar. */
+  readonly currentTabIndex: number | null;
+  /** In memory only: the buyer has just left the middle tab by back. */
+  readonly backFromMiddleTab: boolean | null;
+}
+
+const SIGNED_OUT: SessionValues = {
+  accessToken: '',
+  teamId: null,
+  rootOrgId: null,
+  rongToken: null,
+  appCompanyName: null,
+  postName: null,
+  lat: null,
+  lng: null,
+  address: null,
+  cityCode: null,
+  addressId: null,
+  nearbyStore: null,
+  userInfo: null,
+  currentTabIndex: null,
+  backFromMiddleTab: null,
+};
+
+let values: SessionValues = SIGNED_OUT;
+const listeners = new Set<() => void>();
+
+/** Memory writes: a new snapshot, then every subscriber. */
+function patch(change: Partial<SessionValues>): void {
+  values = { ...values, ...change };
+  for (const l of [...listeners]) l();
+}
+
 export class AuthConstant {
   private constructor() {}
 
-  /** "" when signed out; signed in means not empty. */
-  static accessToken = '';
-  static teamId: Int | null = null;
-  static rootOrgId: Int | null = null;
-  /** The IM token. */
-  static rongToken: string | null = null;
-  static appCompanyName: string | null = null;
-  static postName: string | null = null;
-  static lat: number | null = null;
-  static lng: number | null = null;
-  static address: string | null = null;
-  static cityCode: string | null = null;
-  static addressId: Int | null = null;
-  static nearbyStore: NearbyStoresEntity | null = null;
-  /** In memory only: the profile last loaded by the 我的 tab. */
-  static userInfo: UserInfoBeanEntity | null = null;
-  /** In memory only: the tab last chosen in the bottom bar. */
-  static currentTabIndex: number | null = null;
-  /** In memory only: the buyer has just left the middle tab by back. */
-  static backFromMiddleTab: boolean | null = null;
+  static get accessToken(): string {
+    return values.accessToken;
+  }
+  static get teamId(): Int | null {
+    return values.teamId;
+  }
+  static get rootOrgId(): Int | null {
+    return values.rootOrgId;
+  }
+  static get rongToken(): string | null {
+    return values.rongToken;
+  }
+  static get appCompanyName(): string | null {
+    return values.appCompanyName;
+  }
+  static get postName(): string | null {
+    return values.postName;
+  }
+  static get lat(): number | null {
+    return values.lat;
+  }
+  static get lng(): number | null {
+    return values.lng;
+  }
+  static get address(): string | null {
+    return values.address;
+  }
+  static get cityCode(): string | null {
+    return values.cityCode;
+  }
+  static get addressId(): Int | null {
+    return values.addressId;
+  }
+  static get nearbyStore(): NearbyStoresEntity | null {
+    return values.nearbyStore;
+  }
+  static get userInfo(): UserInfoBeanEntity | null {
+    return values.userInfo;
+  }
+  static get currentTabIndex(): number | null {
+    return values.currentTabIndex;
+  }
+  static get backFromMiddleTab(): boolean | null {
+    return values.backFromMiddleTab;
+  }
+
+  /** Signed in: a non-empty access token. */
+  static get signedIn(): boolean {
+    return !StrUtil.isEmpty(values.accessToken);
+  }
+
+  /** For `useSyncExternalStore`: a new snapshot after every change. */
+  static subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  static getSnapshot(): SessionValues {
+    return values;
+  }
 
   /**
    * Loads the persisted session. A value that cannot be read (a stored nearby
@@ -89,39 +182,39 @@ export class AuthConstant {
 
     await Promise.all([
       load(K_ACCESS_TOKEN, AuthConstant.getLocalAccessToken, (v) => {
-        if (nonEmpty(v)) AuthConstant.accessToken = v;
+        if (nonEmpty(v)) patch({ accessToken: v });
       }),
       load(K_TEAM_ID, AuthConstant.getLocalTeamId, (v) => {
-        AuthConstant.teamId = v;
+        patch({ teamId: v });
       }),
       load(K_ORG_ID, AuthConstant.getLocalOrgId, (v) => AuthConstant.setRootOrgId(v)),
       load(K_RONG_TOKEN, AuthConstant.getLocalRongToken, (v) => {
-        if (nonEmpty(v)) AuthConstant.rongToken = v;
+        if (nonEmpty(v)) patch({ rongToken: v });
       }),
       load(K_COMPANY_NAME, AuthConstant.getLocalCompanyName, (v) => {
-        if (nonEmpty(v)) AuthConstant.appCompanyName = v;
+        if (nonEmpty(v)) patch({ appCompanyName: v });
       }),
       load(K_POST_NAME, AuthConstant.getLocalPostName, (v) => {
-        if (nonEmpty(v)) AuthConstant.postName = v;
+        if (nonEmpty(v)) patch({ postName: v });
       }),
       load(K_LAT, AuthConstant.getLocalLat, (v) => {
-        AuthConstant.lat = v;
+        patch({ lat: v });
       }),
       load(K_LNG, AuthConstant.getLocalLng, (v) => {
-        AuthConstant.lng = v;
+        patch({ lng: v });
       }),
       // The empty text is taken too: "" is a known, empty address or city code.
       load(K_ADDRESS, AuthConstant.getLocalAddress, (v) => {
-        AuthConstant.address = v;
+        patch({ address: v });
       }),
       load(K_CITY_CODE, AuthConstant.getLocalCityCode, (v) => {
-        AuthConstant.cityCode = v;
+        patch({ cityCode: v });
       }),
       load(K_ADDRESS_ID, AuthConstant.getLocalAddressId, (v) => {
-        AuthConstant.addressId = v;
+        patch({ addressId: v });
       }),
       load(K_NEARBY_STORE, AuthConstant.getLocalNearbyStore, (v) => {
-        AuthConstant.nearbyStore = v;
+        patch({ nearbyStore: v });
       }),
     ]);
   }
@@ -201,7 +294,7 @@ export class AuthConstant {
 
   /** Sets the root organisation id in memory and stores it without waiting. */
   static setRootOrgId(orgId: Int): void {
-    AuthConstant.rootOrgId = orgId;
+    patch({ rootOrgId: orgId });
     AuthConstant.setLocalOrgId(orgId).catch((e: unknown) => logFailure('write', K_ORG_ID, e));
   }
 
@@ -246,6 +339,89 @@ export class AuthConstant {
     return keyValueStore().setString(K_NEARBY_STORE, encodeJson(store.toJson()));
   }
 
+  // Changes: memory first, then the persisted copy, awaited unless said otherwise.
+
+  /** Sign-in's first step: the access token. */
+  static async saveAccessToken(token: string): Promise<void> {
+    patch({ accessToken: token });
+    await AuthConstant.setLocalAccessToken(token);
+  }
+
+  /** The current team's company and post names; a name the answer lacks leaves the session's. */
+  static async saveTeamNames(companyName: string | null, postName: string | null): Promise<void> {
+    const change: { appCompanyName?: string; postName?: string } = {};
+    if (companyName !== null) change.appCompanyName = companyName;
+    if (postName !== null) change.postName = postName;
+    patch(change);
+    await Promise.all([AuthConstant.setLocalCompanyName(companyName), AuthConstant.setLocalPostName(postName)]);
+  }
+
+  /**
+   * Sign-in's team step: the IM token and the company and post names (each only
+   * when present), then the team id and root organisation id. A team without
+   * both ids fails after the names, and neither id is written.
+   */
+  static async saveSignInTeam(team: TeamInfoEntity): Promise<void> {
+    const member = team.teamUserInfo;
+    if (member) {
+      const token = member.rongCloudToken;
+      if (token !== null) patch({ rongToken: token });
+      await Promise.all([
+        AuthConstant.setLocalRongToken(token),
+        AuthConstant.saveTeamNames(member.appCompanyName, member.appPostName),
+      ]);
+    }
+    const info = team.teamInfo;
+    if (!info) return;
+    const { id, rootOrgId } = info;
+    if (id === null || rootOrgId === null) throw new TypeError('current team without id or rootOrgId');
+    patch({ teamId: id });
+    AuthConstant.setRootOrgId(rootOrgId);
+    await Promise.all([AuthConstant.setLocalTeamId(id), AuthConstant.setLocalOrgId(rootOrgId)]);
+  }
+
+  static async saveLatLng(lat: number, lng: number): Promise<void> {
+    patch({ lat, lng });
+    await Promise.all([AuthConstant.setLocalLat(lat), AuthConstant.setLocalLng(lng)]);
+  }
+
+  static async saveAddress(address: string): Promise<void> {
+    patch({ address });
+    await AuthConstant.setLocalAddress(address);
+  }
+
+  static async saveCityCode(cityCode: string): Promise<void> {
+    patch({ cityCode });
+    await AuthConstant.setLocalCityCode(cityCode);
+  }
+
+  /** Without an id the stored id stays, as in memory. */
+  static async saveAddressId(addressId?: Int | null): Promise<void> {
+    if (addressId === null || addressId === undefined) return;
+    patch({ addressId });
+    await AuthConstant.setLocalAddressId(addressId);
+  }
+
+  static async saveNearbyStore(store: NearbyStoresEntity): Promise<void> {
+    patch({ nearbyStore: store });
+    await AuthConstant.setLocalNearbyStore(store);
+  }
+
+  /** In memory only (the 我的 tab's profile load). */
+  static setUserInfo(info: UserInfoBeanEntity | null): void {
+    patch({ userInfo: info });
+  }
+
+  /** In memory only (the bottom bar). */
+  static setCurrentTabIndex(index: number | null): void {
+    patch({ currentTabIndex: index });
+  }
+
+  /** In memory only (the bottom bar sets it, the one-click tab resets it). */
+  static setBackFromMiddleTab(flag: boolean | null): void {
+    patch({ backFromMiddleTab: flag });
+  }
+
   /** Sign-out: removes every persisted entry, then empties the session in memory. */
   static async clear(): Promise<void> {
     const kv = keyValueStore();
@@ -255,20 +431,7 @@ export class AuthConstant {
       ...PLAIN_KEYS.map((k) => kv.remove(k).catch((e: unknown) => logFailure('removal', k, e))),
     ];
     await Promise.all(removals);
-    AuthConstant.accessToken = '';
-    AuthConstant.teamId = null;
-    AuthConstant.userInfo = null;
-    AuthConstant.rootOrgId = null;
-    AuthConstant.appCompanyName = null;
-    AuthConstant.postName = null;
-    AuthConstant.lat = null;
-    AuthConstant.lng = null;
-    AuthConstant.address = null;
-    AuthConstant.cityCode = null;
-    AuthConstant.addressId = null;
-    AuthConstant.rongToken = null;
-    AuthConstant.currentTabIndex = null;
-    AuthConstant.nearbyStore = null;
     // backFromMiddleTab stays: the one-click tab still reads it after sign-out.
+    patch({ ...SIGNED_OUT, backFromMiddleTab: values.backFromMiddleTab });
   }
 }

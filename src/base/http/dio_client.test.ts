@@ -1,20 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { AxiosError } from 'axios';
+import { createElement } from 'react';
+import { screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
-import { navigatorKey } from '../../common_ui/navigation/app_navigator';
+import { renderApp, signInAs } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
 import { AppException } from './app_exception';
 import { AppGlobalErrCode } from './app_global_err_code';
 import { AppResponse } from './app_response';
-import { AuthConstant } from './auth_constant';
 import { AuthGateError } from './auth_gate_error';
 import { DioClient } from './dio_client';
 
-vi.mock('../../pages/auth/login_page', () => ({ LoginPage: () => null }));
-// The overlay's state is what matters here, not its drawing.
-vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
+vi.mock('../../pages/auth/login_page', () => ({ LoginPage: () => createElement('h1', null, '登录页') }));
 
 const server = setupServer();
 let restoreSink: () => void;
@@ -59,19 +58,15 @@ function answer(status: number, text: string, contentType = 'application/json'):
 let showError: ReturnType<typeof vi.spyOn>;
 let show: ReturnType<typeof vi.spyOn>;
 
-beforeEach(() => {
-  AuthConstant.accessToken = 'tok-1';
-  AuthConstant.teamId = 11;
-  AuthConstant.rootOrgId = 22;
-  navigatorKey.reset();
-  EasyLoading.dismiss();
+beforeEach(async () => {
+  await signInAs({ token: 'tok-1', teamId: 11, rootOrgId: 22 });
+  await renderApp();
   showError = vi.spyOn(EasyLoading, 'showError');
   show = vi.spyOn(EasyLoading, 'show');
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  EasyLoading.dismiss();
 });
 
 const client = () => DioClient.getInstance();
@@ -170,7 +165,7 @@ describe('envelope', () => {
     expect(showError).toHaveBeenCalledExactlyOnceWith('未知错误');
   });
 
-  it('a body code 401 is held back: own rejection, nothing shown, no login page', async () => {
+  it('a body code 401 is held back: own rejection, no error text, the sign-in page instead', async () => {
     answer(200, '{"code":401,"message":"登录已过期"}');
     const err = await client()
       .post(PATH, true)
@@ -179,7 +174,8 @@ describe('envelope', () => {
     expect((err as AuthGateError).reason).toBe('sessionLapsed');
     expect(showError).not.toHaveBeenCalled();
     expect(EasyLoading.isShow).toBe(false);
-    expect(navigatorKey.canPop()).toBe(false);
+    expect(await screen.findByRole('heading', { name: '登录页' })).toBeInTheDocument();
+    expect(screen.queryByText('登录已过期')).not.toBeInTheDocument();
   });
 
   it('obtain maps a success code under a failed status to the status constant', () => {
@@ -309,7 +305,7 @@ describe('debug log', () => {
   it('never holds the token, a header or a body', async () => {
     const lines: string[] = [];
     const restore = setDebugSink((l) => lines.push(l));
-    AuthConstant.accessToken = 'secret-token-xyz';
+    await signInAs({ token: 'secret-token-xyz' });
     answer(200, '{"code":500,"message":"secret-token-xyz"}');
     await client()
       .post(PATH, true, { token: 'secret-token-xyz' })

@@ -1,5 +1,4 @@
 import { AxiosError, type AxiosRequestConfig } from 'axios';
-import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { debugPrint } from '../../utils/debug_log';
 import { StrUtil } from '../../utils/str_util';
 import { AppException } from './app_exception';
@@ -7,6 +6,7 @@ import { AppGlobalErrCode } from './app_global_err_code';
 import { AppDio } from './app_dio';
 import { AppResponse, isJsonMap } from './app_response';
 import { AuthGateError } from './auth_gate_error';
+import { httpUi } from './http_ui';
 
 /** Per-request options of `post`: a content type and headers. */
 export interface RequestOptions {
@@ -64,7 +64,7 @@ export class DioClient {
     showFailure: boolean,
     send: () => Promise<{ status: number; data: unknown }>,
   ): Promise<AppResponse> {
-    if (showLoading) EasyLoading.show();
+    if (showLoading) httpUi().showLoading();
     try {
       return AppResponse.obtain(await send());
     } catch (e) {
@@ -72,11 +72,11 @@ export class DioClient {
       debugPrint(`${method} ${path} failed: ${failureKind(e)}`);
       if (showFailure) {
         const text = failureText(e);
-        if (text !== null) EasyLoading.showError(text);
+        if (text !== null) httpUi().showError(text);
       }
       throw e;
     } finally {
-      if (showLoading) EasyLoading.dismissLoading();
+      if (showLoading) httpUi().dismissLoading();
     }
   }
 }

@@ -1,12 +1,11 @@
-import { createElement, isValidElement } from 'react';
+import { createElement } from 'react';
+import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
-import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { LoginPage } from '../../pages/auth/login_page';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
-import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
+import { lazyPage } from '../../common_ui/navigation/lazy_page';
+import { openEntryTypes, openPage, renderApp, signInAs, signOut } from '../../test_support';
 import type { Int } from '../../utils/json_wire';
 import { AuthConstant } from './auth_constant';
 import { AuthGateError } from './auth_gate_error';
@@ -14,49 +13,49 @@ import { DioClient } from './dio_client';
 import { NO_TOKEN_MARKERS, TokenInterceptor } from './token_interceptor';
 import { AppDio } from './app_dio';
 
-vi.mock('../../pages/auth/login_page', () => ({ LoginPage: () => null }));
-vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
+vi.mock('../../pages/auth/login_page', () => ({ LoginPage: () => createElement('h1', null, '登录页') }));
+const LoginPage = lazyPage(() => import('../../pages/auth/login_page'), 'LoginPage');
 
 const server = setupServer();
 const APP_HEADERS = ['access_token', 'teamid', 'companyid', 'platform', 'loginway', 'businesstype'] as const;
 type AppHeaders = Record<(typeof APP_HEADERS)[number], string | null>;
 let sent: { path: string; headers: AppHeaders }[] = [];
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  // The client is made while another account ("A", ids 901/902) is signed in, so
-  // every case below also shows that nothing of that moment sticks to later requests.
-  signIn('tok-A', 901, 902);
-  DioClient.getInstance();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  sent = [];
+/** Answers every request with `body`; records the app's headers. */
+function answerAll(body: object): void {
   server.use(
     http.all('*', ({ request }) => {
       const headers = Object.fromEntries(APP_HEADERS.map((h) => [h, request.headers.get(h)])) as AppHeaders;
       sent.push({ path: new URL(request.url).pathname, headers });
-      return HttpResponse.json({ code: 200, data: true });
+      return HttpResponse.json(body);
     }),
   );
-  signOutInMemory();
-  navigatorKey.reset();
-  EasyLoading.dismiss();
+}
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The client is made while another account ("A", ids 901/902) is signed in, so
+  // every case below also shows that nothing of that moment sticks to later requests.
+  await signIn('tok-A', 901, 902);
+  DioClient.getInstance();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  sent = [];
+  answerAll({ code: 200, data: true });
+  await signOut();
+  await renderApp();
 });
 afterEach(() => {
   server.resetHandlers();
   vi.restoreAllMocks();
 });
 
-function signIn(token: string, teamId: Int | null, rootOrgId: Int | null): void {
-  AuthConstant.accessToken = token;
-  AuthConstant.teamId = teamId;
-  AuthConstant.rootOrgId = rootOrgId;
-}
-
-function signOutInMemory(): void {
-  signIn('', null, null);
+/** A session with these values; a missing team id leaves the root organisation id alone set. */
+async function signIn(token: string, teamId: Int | null, rootOrgId: Int | null): Promise<void> {
+  await signInAs({ token, teamId, rootOrgId });
+  if (teamId === null && rootOrgId !== null) AuthConstant.setRootOrgId(rootOrgId);
 }
 
 const platform = { platform: 'SHOP_APP', loginway: '1', businesstype: '0' };
@@ -71,8 +70,7 @@ const MARKED = '/api-mall/api/noToken/appModuleDetail/123';
 const PUBLIC = '/api-mall/api/noToken/appClassifyTree';
 const PROTECTED = '/api-shop-goods/api/appShopCart/queryPage';
 
-const loginEntries = () =>
-  navigatorKey.getSnapshot().filter((e) => isValidElement(e.content) && e.content.type === LoginPage);
+const loginEntries = () => openEntryTypes().filter((t) => t === LoginPage);
 
 describe('login gate and session headers', () => {
   it.each([
@@ -89,10 +87,10 @@ describe('login gate and session headers', () => {
     ['signed in without a team', PROTECTED, tenant('tok-1', null, '22')],
     ['signed in with 19-digit ids', PROTECTED, tenant('tok-1', '1234567890123456789', '9223372036854775807')],
   ])('%s, %s', async (session, path, expected) => {
-    if (session === 'signed in') signIn('tok-1', 11, 22);
-    if (session === 'signed out, ids left in memory') signIn('', 11, 22);
-    if (session === 'signed in without a team') signIn('tok-1', null, 22);
-    if (session === 'signed in with 19-digit ids') signIn('tok-1', 1234567890123456789n, 9223372036854775807n);
+    if (session === 'signed in') await signIn('tok-1', 11, 22);
+    if (session === 'signed out, ids left in memory') await signIn('', 11, 22);
+    if (session === 'signed in without a team') await signIn('tok-1', null, 22);
+    if (session === 'signed in with 19-digit ids') await signIn('tok-1', 1234567890123456789n, 9223372036854775807n);
 
     const result = await DioClient.getInstance()
       .post(path, false, {})
@@ -117,57 +115,77 @@ describe('login gate and session headers', () => {
   });
 });
 
-describe('stopped requests', () => {
-  it('close the top page once and open one login page', async () => {
-    void navigatorKey.push(createElement('div', null, 'goods'));
-    void navigatorKey.push(createElement('div', null, 'detail'));
+// A request stopped while signed out, and an answer saying the sign-in has lapsed, end the same way.
+describe.each([
+  ['a request while signed out', 'signedOut', async () => {}],
+  [
+    'an answer saying the sign-in has lapsed',
+    'sessionLapsed',
+    async () => {
+      await signIn('tok-1', 11, 22);
+      answerAll({ code: 401, message: '登录已过期' });
+    },
+  ],
+] as const)('%s', (_name, reason, arrange) => {
+  beforeEach(arrange);
+
+  it('three at once close the top page once and open one login page', async () => {
+    await openPage(createElement('div', null, 'goods'));
+    await openPage(createElement('div', null, 'detail'));
     const calls = [1, 2, 3].map(() => DioClient.getInstance().post(PROTECTED, true).catch((e: unknown) => e));
     const results = await Promise.all(calls);
 
-    for (const r of results) expect(r).toBeInstanceOf(AuthGateError);
-    const stack = navigatorKey.getSnapshot().map((e) => (isValidElement(e.content) ? e.content.type : null));
-    expect(stack).toEqual(['div', LoginPage]);
-    expect(sent).toEqual([]);
+    for (const r of results) {
+      expect(r).toBeInstanceOf(AuthGateError);
+      expect((r as AuthGateError).reason).toBe(reason);
+    }
+    expect(openEntryTypes()).toEqual(['div', LoginPage]);
+    expect(await screen.findAllByRole('heading', { name: '登录页' })).toHaveLength(1);
+    expect(screen.getByText('goods')).toBeInTheDocument();
+    expect(screen.queryByText('detail')).not.toBeInTheDocument();
   });
 
   it('open the login page without closing anything when only the tab shell is shown', async () => {
     await DioClient.getInstance()
       .post(PROTECTED, false)
       .catch(() => undefined);
-    expect(navigatorKey.getSnapshot()).toHaveLength(1);
-    expect(loginEntries()).toHaveLength(1);
+    expect(openEntryTypes()).toEqual([LoginPage]);
   });
 
   it('leave an open login page alone', async () => {
-    void navigatorKey.push(createElement(LoginPage));
+    await openPage(createElement(LoginPage));
     await DioClient.getInstance()
       .post(PROTECTED, false)
       .catch(() => undefined);
-    expect(navigatorKey.getSnapshot()).toHaveLength(1);
+    expect(openEntryTypes()).toEqual([LoginPage]);
   });
 
   it('show no error, and leave no loading indicator', async () => {
     const showError = vi.spyOn(EasyLoading, 'showError');
     const call = DioClient.getInstance().post(PROTECTED, true);
     expect(EasyLoading.state).toBe('loading');
-    await expect(call).rejects.toMatchObject({ reason: 'signedOut' });
+    await expect(call).rejects.toMatchObject({ reason });
     expect(showError).not.toHaveBeenCalled();
     expect(EasyLoading.isShow).toBe(false);
+    expect(screen.queryByText('登录已过期')).not.toBeInTheDocument();
   });
+});
+
+it('a signed-out request never reaches the back end', async () => {
+  await expect(DioClient.getInstance().post(PROTECTED, true)).rejects.toBeInstanceOf(AuthGateError);
+  expect(sent).toEqual([]);
 });
 
 describe('tenant headers follow the session', () => {
   it('no team or company id goes out after sign-out; a second account sends its own', async () => {
-    setKeyValueStore(new MemoryKeyValueStore());
-    setSecureStore(new MemorySecureStore());
     const client = DioClient.getInstance();
 
-    signIn('tok-B', 31, 32);
+    await signIn('tok-B', 31, 32);
     await client.post(PROTECTED, false);
     await AuthConstant.clear();
     await client.post(MARKED, false);
     await client.post(PUBLIC, false);
-    signIn('tok-C', 41, 42);
+    await signIn('tok-C', 41, 42);
     await client.post(PROTECTED, false);
 
     expect(sent.map((s) => s.headers)).toEqual([
@@ -180,7 +198,7 @@ describe('tenant headers follow the session', () => {
 });
 
 describe('TokenInterceptor', () => {
-  const ti = new TokenInterceptor(AppDio.getInstance());
+  const ti = new TokenInterceptor();
 
   it.each([
     [{ code: 401 }, true],

@@ -1,15 +1,11 @@
-import { createElement, isValidElement } from 'react';
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { EasyLoading } from '../../common_ui/loading/easy_loading';
-import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { LoginPage } from '../../pages/auth/login_page';
 import { decodeJson } from '../../utils/json_wire';
 import { StrUtil } from '../../utils/str_util';
 import { AppGlobalErrCode } from './app_global_err_code';
 import { isJsonMap } from './app_response';
 import { AuthConstant } from './auth_constant';
 import { AuthGateError } from './auth_gate_error';
-import type { AppDio } from './app_dio';
+import { httpUi } from './http_ui';
 
 /** A path containing one of these may be called without a sign-in. */
 export const NO_TOKEN_MARKERS: readonly string[] = [
@@ -51,8 +47,6 @@ export const PLATFORM_HEADERS: Readonly<Record<string, string>> = {
  * holds back answers whose body code says the sign-in has lapsed.
  */
 export class TokenInterceptor {
-  constructor(readonly dio: AppDio) {}
-
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const headers = config.headers;
     headers.set('Access_token', '');
@@ -77,7 +71,11 @@ export class TokenInterceptor {
   };
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
-    if (this.checkAuthIsOverdue(response)) throw new AuthGateError('sessionLapsed');
+    if (this.checkAuthIsOverdue(response)) {
+      // The stored token is no longer good: the buyer signs in again, as at the gate.
+      this.toLogin();
+      throw new AuthGateError('sessionLapsed');
+    }
     return response;
   };
 
@@ -96,20 +94,8 @@ export class TokenInterceptor {
     return isJsonMap(body) && body['code'] === AppGlobalErrCode.unAuthorized.code;
   }
 
-  /**
-   * Opens the login page over whatever is shown, closing the top page first.
-   * While a login page is open, further stopped requests change nothing.
-   */
+  /** The sign-in page over whatever is shown, once while one is open (the registered hook). */
   toLogin(): void {
-    if (isLoginPageOpen()) return;
-    if (EasyLoading.isShow) EasyLoading.dismiss();
-    if (navigatorKey.canPop()) navigatorKey.pop();
-    void navigatorKey.push(createElement(LoginPage));
+    httpUi().openSignIn();
   }
-}
-
-function isLoginPageOpen(): boolean {
-  return navigatorKey
-    .getSnapshot()
-    .some((e) => e.kind === 'page' && isValidElement(e.content) && e.content.type === LoginPage);
 }

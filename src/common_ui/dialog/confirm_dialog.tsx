@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '../navigation/app_navigator';
 import { useBackHandler, useRoute } from '../navigation/route_context';
 import { u } from '../../utils/screen_util';
+import { color } from '../palette';
 
 export interface ConfirmDialogOptions {
   /** Bold line above the message. */
@@ -37,8 +38,8 @@ function ConfirmDialogView({ content, options }: { content: ReactNode; options: 
     title,
     cancelText = '取消',
     confirmText = '确认',
-    cancelColor = '#166BFF',
-    confirmColor = '#166BFF',
+    cancelColor = color.primary,
+    confirmColor = color.primary,
     actionFontSize = 17,
     onConfirm,
   } = options;
@@ -48,7 +49,7 @@ function ConfirmDialogView({ content, options }: { content: ReactNode; options: 
     return true;
   });
 
-  const action = (text: string, color: string, onClick: () => void, bold: boolean): ReactNode => (
+  const action = (text: string, tint: string, onClick: () => void, bold: boolean): ReactNode => (
     <button
       type="button"
       onClick={onClick}
@@ -57,7 +58,7 @@ function ConfirmDialogView({ content, options }: { content: ReactNode; options: 
         height: u(44),
         border: 'none',
         background: 'transparent',
-        color,
+        color: tint,
         fontSize: u(actionFontSize),
         fontWeight: bold ? 600 : 400,
         cursor: 'pointer',
@@ -75,7 +76,7 @@ function ConfirmDialogView({ content, options }: { content: ReactNode; options: 
         background: 'rgba(248, 248, 248, 0.96)',
         overflow: 'hidden',
         textAlign: 'center',
-        color: '#000',
+        color: color.black,
       }}
     >
       <div style={{ padding: `${u(19)} ${u(16)} ${u(19)}` }}>

@@ -2,20 +2,25 @@
  * The app-wide loading and message overlay: one modal loading indicator, and
  * error, success and toast messages that stay 2 seconds. Taps pass through to
  * the page beneath. A new message replaces whatever the overlay shows.
+ * `EasyLoadingHost` (placed once by the root app) draws it.
  */
-import { Toast } from 'antd-mobile';
-
 export type OverlayState = 'none' | 'loading' | 'error' | 'success' | 'toast';
 
-const MESSAGE_MS = 2000;
+export interface Overlay {
+  readonly state: OverlayState;
+  readonly text: string;
+}
 
-let state: OverlayState = 'none';
+const MESSAGE_MS = 2000;
+const LOADING_TEXT = '加载中...';
+
+let overlay: Overlay = { state: 'none', text: '' };
 let timer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<(s: OverlayState) => void>();
 
-function set(next: OverlayState): void {
-  state = next;
-  for (const l of [...listeners]) l(next);
+function set(state: OverlayState, text = ''): void {
+  overlay = { state, text };
+  for (const l of [...listeners]) l(state);
 }
 
 function clearTimer(): void {
@@ -25,18 +30,9 @@ function clearTimer(): void {
 
 function message(kind: 'error' | 'success' | 'toast', text: string): void {
   clearTimer();
-  Toast.clear();
-  Toast.show({
-    content: text,
-    icon: kind === 'error' ? 'fail' : kind === 'success' ? 'success' : undefined,
-    duration: 0,
-    maskClickable: true,
-    position: 'center',
-  });
-  set(kind);
+  set(kind, text);
   timer = setTimeout(() => {
     timer = undefined;
-    Toast.clear();
     set('none');
   }, MESSAGE_MS);
 }
@@ -45,9 +41,7 @@ export const EasyLoading = {
   /** The modal loading indicator; it lets taps through to the page beneath. */
   show(): void {
     clearTimer();
-    Toast.clear();
-    Toast.show({ icon: 'loading', content: '加载中...', duration: 0, maskClickable: true });
-    set('loading');
+    set('loading', LOADING_TEXT);
   },
   showError(text: string): void {
     message('error', text);
@@ -60,21 +54,23 @@ export const EasyLoading = {
   },
   /** Removes only the loading indicator; a shown message stays its 2 seconds. */
   dismissLoading(): void {
-    if (state !== 'loading') return;
-    Toast.clear();
+    if (overlay.state !== 'loading') return;
     set('none');
   },
   /** Removes whatever the overlay shows. */
   dismiss(): void {
     clearTimer();
-    Toast.clear();
     set('none');
   },
   get isShow(): boolean {
-    return state !== 'none';
+    return overlay.state !== 'none';
   },
   get state(): OverlayState {
-    return state;
+    return overlay.state;
+  },
+  /** What the overlay shows now (a new object on every change). */
+  snapshot(): Overlay {
+    return overlay;
   },
   subscribe(l: (s: OverlayState) => void): () => void {
     listeners.add(l);

@@ -1,20 +1,17 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { EventBusMain } from '../../event/event_bus_main';
 import { RefreshMainToolBarShowStateEvnet } from '../../event/refresh_main_tool_bar_show_state_evnet';
+import { renderApp, settle } from '../../test_support';
 import { navigatorKey } from './app_navigator';
 import { NavigationBarWidget, type NavigationBarWidgetProps } from './navigation_bar_widget';
-
-vi.mock('../../base/http/auth_constant', () => ({
-  AuthConstant: { currentTabIndex: null as number | null, backFromMiddleTab: null as boolean | null },
-}));
 
 const labels = ['首页', '分类', '', '购物车', '我的'];
 const icons = labels.map((_, i) => `assets/images/un${i}.png`);
 const active = labels.map((_, i) => `assets/images/on${i}.png`);
 
-function bar(overrides: Partial<NavigationBarWidgetProps> = {}) {
+async function bar(overrides: Partial<NavigationBarWidgetProps> = {}) {
   const onTabChange = vi.fn();
   const props: NavigationBarWidgetProps = {
     tabItems: labels.map((_, i) => <div key={i}>{`p${i}`}</div>),
@@ -25,39 +22,29 @@ function bar(overrides: Partial<NavigationBarWidgetProps> = {}) {
     onTabChange,
     ...overrides,
   };
-  render(<NavigationBarWidget {...props} />);
+  await renderApp(<NavigationBarWidget {...props} />);
   return onTabChange;
 }
 
-const nextTurn = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const tabs = () => screen.getAllByRole('tab');
 
-beforeEach(() => {
-  AuthConstant.currentTabIndex = null;
-  AuthConstant.backFromMiddleTab = null;
-});
-afterEach(() => {
-  cleanup();
-  navigatorKey.reset();
-});
-
 describe('NavigationBarWidget', () => {
-  it.each(['tabLabels', 'tabIcons', 'tabActiveIcon'] as const)('refuses %s of another length', (key) => {
+  it.each(['tabLabels', 'tabIcons', 'tabActiveIcon'] as const)('refuses %s of another length', async (key) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => bar({ [key]: ['a', 'b'] })).toThrow(new Error('tabItems、tabLabels、tabIcons、tabActiveIcon length must same！ '));
+    await expect(bar({ [key]: ['a', 'b'] })).rejects.toThrow(new Error('tabItems、tabLabels、tabIcons、tabActiveIcon length must same！ '));
     vi.mocked(console.error).mockRestore();
   });
 
-  it('reports the start index, then each new selection once', () => {
-    const onTabChange = bar({ currentIndex: 1 });
+  it('reports the start index, then each new selection once', async () => {
+    const onTabChange = await bar({ currentIndex: 1 });
     expect(onTabChange.mock.calls).toEqual([[1]]);
     fireEvent.click(tabs()[1]);
     fireEvent.click(tabs()[3]);
     expect(onTabChange.mock.calls).toEqual([[1], [3]]);
   });
 
-  it('shows the active icon only on the selected item, the middle icon large otherwise', () => {
-    bar();
+  it('shows the active icon only on the selected item, the middle icon large otherwise', async () => {
+    await bar();
     const img = (i: number) => tabs()[i].querySelector('img')!;
     expect(img(0).getAttribute('src')).toContain('on0.png');
     expect(img(0).style.animation).toContain('300ms');
@@ -69,28 +56,28 @@ describe('NavigationBarWidget', () => {
   it('posts the hide event for the middle tab, delivered after the tap', async () => {
     const seen: boolean[] = [];
     const off = EventBusMain.eventBus.on(RefreshMainToolBarShowStateEvnet, (e) => seen.push(e.isShow));
-    bar();
+    await bar();
     fireEvent.click(tabs()[2]);
     expect(seen).toEqual([]);
-    await nextTurn();
+    await settle();
     expect(seen).toEqual([false]);
     expect(screen.queryByRole('tablist')).toBeNull();
     off();
   });
 
   it('on the show event selects the home tab and tells the owner', async () => {
-    const onTabChange = bar({ currentIndex: 3 });
+    const onTabChange = await bar({ currentIndex: 3 });
     EventBusMain.eventBus.fire(new RefreshMainToolBarShowStateEvnet(true));
-    await nextTurn();
+    await settle();
     expect(onTabChange).toHaveBeenLastCalledWith(0);
     expect(AuthConstant.currentTabIndex).toBe(0);
     expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
   });
 
   it('its back handler on the middle tab shows the bar, selects home and sets the came-back flag', async () => {
-    const onTabChange = bar();
+    const onTabChange = await bar();
     fireEvent.click(tabs()[2]);
-    await nextTurn();
+    await settle();
     let taken = true;
     act(() => {
       taken = navigatorKey.handleBack();

@@ -12,10 +12,11 @@ import { u } from '../../utils/screen_util';
 import { EasyLoading } from '../loading/easy_loading';
 import { useBackHandler } from './route_context';
 import './navigation_bar_widget.css';
+import { color } from '../palette';
 
 const MIDDLE = 2;
-const SELECTED = '#166BFF';
-const UNSELECTED = '#4E5969';
+const SELECTED = color.primary;
+const UNSELECTED = color.textSecondary;
 
 export interface NavigationBarWidgetProps {
   tabItems: readonly ReactNode[];
@@ -43,7 +44,7 @@ export function NavigationBarWidget(props: NavigationBarWidgetProps) {
     indexRef.current = i;
     setIndexState(i);
     onTabChangeRef.current(i);
-    AuthConstant.currentTabIndex = i;
+    AuthConstant.setCurrentTabIndex(i);
   }, []);
 
   const [startIndex] = useState(props.currentIndex);
@@ -65,7 +66,7 @@ export function NavigationBarWidget(props: NavigationBarWidgetProps) {
       if (indexRef.current !== MIDDLE) return false; // leave the app
       setVisible(true);
       select(0);
-      AuthConstant.backFromMiddleTab = true;
+      AuthConstant.setBackFromMiddleTab(true);
       return false;
     },
     { priority: 1 },
@@ -111,7 +112,7 @@ export function NavigationBarWidget(props: NavigationBarWidgetProps) {
             flexShrink: 0,
             display: 'flex',
             alignItems: 'flex-end',
-            background: '#fff',
+            background: color.white,
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           }}
         >

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBackButtonLayer, type BackButtonLayer } from '../../platform/back_button';
+import { renderApp } from '../../test_support';
 import { showConfirmDialog } from '../dialog/confirm_dialog';
 import { navigatorKey } from './app_navigator';
-import { NavigatorHost, useBackHandler, useRoute } from './navigator_host';
+import { useBackHandler, useRoute } from './navigator_host';
 
 let pressBack: () => void = () => {};
 const leaveApp = vi.fn();
@@ -34,14 +35,10 @@ beforeEach(() => {
   syncDepth.mockClear();
   setBackButtonLayer(fakeBack);
 });
-afterEach(() => {
-  cleanup();
-  navigatorKey.reset();
-});
 
 describe('NavigatorHost', () => {
   it('resolves a push with the value its page pops with', async () => {
-    render(<NavigatorHost home={<div>home</div>} />);
+    await renderApp(<div>home</div>);
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
       result = navigatorKey.push<string>(<Closer label="done" value="picked" />);
@@ -51,8 +48,8 @@ describe('NavigatorHost', () => {
     expect(screen.queryByRole('button', { name: 'done' })).toBeNull();
   });
 
-  it('keeps covered entries mounted but out of reach', () => {
-    render(<NavigatorHost home={<div>home</div>} />);
+  it('keeps covered entries mounted but out of reach', async () => {
+    await renderApp(<div>home</div>);
     act(() => void navigatorKey.push(<div>first</div>));
     act(() => void navigatorKey.showSheet(<div>sheet</div>));
     const first = screen.getByText('first').closest('[data-route-id]')!;
@@ -63,7 +60,7 @@ describe('NavigatorHost', () => {
   });
 
   it('closes its own entry, not the one on top', async () => {
-    render(<NavigatorHost home={<div>home</div>} />);
+    await renderApp(<div>home</div>);
     let sheet: Promise<unknown> = Promise.resolve();
     act(() => {
       sheet = navigatorKey.showSheet(<Closer label="close sheet" value={7} />);
@@ -78,22 +75,22 @@ describe('NavigatorHost', () => {
   it.each([
     ['a dismissible dialog', true, true],
     ['a modal dialog', false, false],
-  ] as const)('mask tap on %s', (_name, dismissible, closes) => {
-    render(<NavigatorHost home={<div>home</div>} />);
+  ] as const)('mask tap on %s', async (_name, dismissible, closes) => {
+    await renderApp(<div>home</div>);
     act(() => void navigatorKey.showDialog(<div>box</div>, { dismissible }));
     fireEvent.click(screen.getByTestId('dialog-mask'));
     expect(screen.queryByText('box') === null).toBe(closes);
   });
 
-  it('a tap inside a dialog does not close it', () => {
-    render(<NavigatorHost home={<div>home</div>} />);
+  it('a tap inside a dialog does not close it', async () => {
+    await renderApp(<div>home</div>);
     act(() => void navigatorKey.showDialog(<div>box</div>, { dismissible: true }));
     fireEvent.click(screen.getByText('box'));
     expect(screen.getByText('box')).toBeInTheDocument();
   });
 
   it('shows a sheet as an entry from the bottom; its mask closes it', async () => {
-    render(<NavigatorHost home={<div>home</div>} />);
+    await renderApp(<div>home</div>);
     let sheet: Promise<unknown> = Promise.resolve('x');
     act(() => {
       sheet = navigatorKey.showSheet(<div>choices</div>);
@@ -103,7 +100,7 @@ describe('NavigatorHost', () => {
     await expect(sheet).resolves.toBeUndefined();
   });
 
-  it('leaves an open sheet mounted when the tab page that opened it is re-created', () => {
+  it('leaves an open sheet mounted when the tab page that opened it is re-created', async () => {
     let sheetMounts = 0;
     function SheetBody() {
       useEffect(() => {
@@ -133,7 +130,7 @@ describe('NavigatorHost', () => {
         </>
       );
     }
-    render(<NavigatorHost home={<Shell />} />);
+    await renderApp(<Shell />);
     fireEvent.click(screen.getByText('open'));
     // The shell lies under the sheet; its control is reached directly.
     fireEvent.click(screen.getByText('recreate'));
@@ -143,8 +140,8 @@ describe('NavigatorHost', () => {
     expect(sheetMounts).toBe(1);
   });
 
-  it('tells the platform layer the depth of the stack', () => {
-    render(<NavigatorHost home={<div>home</div>} />);
+  it('tells the platform layer the depth of the stack', async () => {
+    await renderApp(<div>home</div>);
     act(() => void navigatorKey.push(<div>a</div>));
     act(() => void navigatorKey.showDialog(<div>b</div>));
     act(() => void navigatorKey.pop());
@@ -158,8 +155,8 @@ describe('system back through the host', () => {
     return <div>guarded</div>;
   }
 
-  it('lets the top entry handle it, else closes the entry', () => {
-    render(<NavigatorHost home={<div>home</div>} />);
+  it('lets the top entry handle it, else closes the entry', async () => {
+    await renderApp(<div>home</div>);
     act(() => void navigatorKey.push(<Guarded take />));
     act(() => pressBack());
     expect(screen.getByText('guarded')).toBeInTheDocument();
@@ -169,27 +166,28 @@ describe('system back through the host', () => {
     expect(leaveApp).not.toHaveBeenCalled();
   });
 
-  it('a modal dialog ignores it', () => {
-    render(<NavigatorHost home={<div>home</div>} />);
+  it('a modal dialog ignores it', async () => {
+    await renderApp(<div>home</div>);
     act(() => void navigatorKey.showDialog(<div>modal</div>));
     act(() => pressBack());
     expect(screen.getByText('modal')).toBeInTheDocument();
   });
 
-  it('leaves the app when nothing is open and no shell handler takes it', () => {
-    function ShellHandler({ take }: { take: boolean }) {
+  it('leaves the app when nothing is open and no shell handler takes it', async () => {
+    let take = true;
+    function ShellHandler() {
       useBackHandler(() => take);
       return null;
     }
-    const { rerender } = render(<NavigatorHost home={<ShellHandler take />} />);
+    await renderApp(<ShellHandler />);
     act(() => pressBack());
     expect(leaveApp).not.toHaveBeenCalled();
-    rerender(<NavigatorHost home={<ShellHandler take={false} />} />);
+    take = false;
     act(() => pressBack());
     expect(leaveApp).toHaveBeenCalledTimes(1);
   });
 
-  it('runs shell handlers by priority, newest first within one', () => {
+  it('runs shell handlers by priority, newest first within one', async () => {
     const order: string[] = [];
     function H({ name, priority }: { name: string; priority?: number }) {
       useBackHandler(
@@ -201,16 +199,12 @@ describe('system back through the host', () => {
       );
       return null;
     }
-    render(
-      <NavigatorHost
-        home={
-          <>
-            <H name="older" />
-            <H name="newer" />
-            <H name="first" priority={1} />
-          </>
-        }
-      />,
+    await renderApp(
+      <>
+        <H name="older" />
+        <H name="newer" />
+        <H name="first" priority={1} />
+      </>,
     );
     act(() => pressBack());
     expect(order).toEqual(['first', 'newer', 'older']);
@@ -222,7 +216,7 @@ describe('showConfirmDialog', () => {
     ['确认', true],
     ['取消', false],
   ])('%s resolves %s', async (button, expected) => {
-    render(<NavigatorHost home={<div>home</div>} />);
+    await renderApp(<div>home</div>);
     let answer: Promise<boolean> = Promise.resolve(!expected);
     act(() => {
       answer = showConfirmDialog('确认删除全部历史记录？');
@@ -234,7 +228,7 @@ describe('showConfirmDialog', () => {
   });
 
   it('the system back resolves false', async () => {
-    render(<NavigatorHost home={<div>home</div>} />);
+    await renderApp(<div>home</div>);
     let answer: Promise<boolean> = Promise.resolve(true);
     act(() => {
       answer = showConfirmDialog('走吗？', { cancelText: '我再想想', confirmText: '删除' });
@@ -245,7 +239,7 @@ describe('showConfirmDialog', () => {
   });
 
   it('with onConfirm stays open until the action closes it', async () => {
-    render(<NavigatorHost home={<div>home</div>} />);
+    await renderApp(<div>home</div>);
     let close: (result: boolean) => void = () => {};
     let answer: Promise<boolean> = Promise.resolve(false);
     act(() => {

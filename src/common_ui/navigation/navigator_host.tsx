@@ -8,6 +8,7 @@ import { useEffect, useMemo, useSyncExternalStore, type CSSProperties, type Mous
 import { Popup } from 'antd-mobile';
 import { backButton } from '../../platform/back_button';
 import { navigatorKey, type RouteEntry } from './app_navigator';
+import { PageBoundary } from './page_boundary';
 import { HOME_ROUTE, RouteContext, type RouteHandle } from './route_context';
 
 export { useBackHandler, useRoute, RouteContext, HOME_ROUTE } from './route_context';
@@ -69,7 +70,11 @@ function EntryView({ entry, zIndex, covered }: EntryViewProps) {
 
   let body: ReactNode;
   if (kind === 'page') {
-    body = <div style={{ ...layer, background: 'var(--app-page-background, #f5f5f5)', overflow: 'hidden' }}>{entry.content}</div>;
+    body = (
+      <div style={{ ...layer, background: 'var(--app-page-background)', overflow: 'hidden' }}>
+        <PageBoundary>{entry.content}</PageBoundary>
+      </div>
+    );
   } else if (kind === 'sheet') {
     body = (
       <Popup
@@ -79,7 +84,7 @@ function EntryView({ entry, zIndex, covered }: EntryViewProps) {
         onMaskClick={onMask}
         bodyStyle={{ background: 'transparent', maxHeight: '100%', overflow: 'auto' }}
       >
-        {entry.content}
+        <PageBoundary>{entry.content}</PageBoundary>
       </Popup>
     );
   } else {
@@ -93,7 +98,7 @@ function EntryView({ entry, zIndex, covered }: EntryViewProps) {
         }}
       >
         <div role="dialog" aria-modal="true">
-          {entry.content}
+          <PageBoundary>{entry.content}</PageBoundary>
         </div>
       </div>
     );

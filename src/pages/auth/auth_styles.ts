@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { u } from '../../utils/screen_util';
+import { color } from '../../common_ui/palette';
 
 /** A borderless one-line input that fills the rest of its row. */
 export const bareInputStyle: CSSProperties = {
@@ -11,5 +12,5 @@ export const bareInputStyle: CSSProperties = {
   background: 'transparent',
   padding: 0,
   fontSize: u(16),
-  color: '#1D2129',
+  color: color.text,
 };

@@ -1,59 +1,40 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthConstant } from '../../base/http/auth_constant';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
-import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { NavigatorHost } from '../../common_ui/navigation/navigator_host';
+import { openPage, recordRequests, signInAs, textsOf } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
 import { showToast } from '../../widgets/show_toast';
-import { DEMO_BUYER_TOKEN, findUserByPhone } from '../../../mock/db';
+import { findUserByPhone } from '../../../mock/db';
 import { fail } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
 import { CompanyInfoPage, digitsOnly } from './company_info_page';
+import { UPDATE_COMPANY_PATH } from './login_vm';
 
 vi.mock('../../widgets/show_toast', () => ({ showToast: vi.fn(), ToastHost: () => null }));
-vi.mock('./login_page', () => ({ LoginPage: () => null }));
 
 serveDemoBackend();
+const sent = recordRequests(demoServer);
+/** The update bodies as sent. */
+const bodies = () => textsOf(sent, UPDATE_COMPANY_PATH);
 
-const UPDATE_PATH = '/api-org/api/userCurrentTeam/updateCompanyNameAndJob';
-
-let bodies: string[];
 let restoreSink: () => void;
 
-beforeEach(() => {
-  bodies = [];
-  // Records each update body, then lets the next handler answer.
-  demoServer.use(
-    http.post(api(UPDATE_PATH), async ({ request }) => {
-      bodies.push(await request.clone().text());
-      return undefined;
-    }),
-  );
-  AuthConstant.accessToken = DEMO_BUYER_TOKEN;
+beforeEach(async () => {
+  await signInAs();
   restoreSink = setDebugSink(() => undefined);
-  navigatorKey.reset();
 });
 
 afterEach(() => {
-  cleanup();
   restoreSink();
-  navigatorKey.reset();
-  EasyLoading.dismiss();
-  AuthConstant.accessToken = '';
   vi.clearAllMocks();
   vi.restoreAllMocks();
 });
 
-function openForm(): { closed: Promise<unknown> } {
-  render(<NavigatorHost home={<div>shell</div>} />);
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = navigatorKey.push(<CompanyInfoPage />);
-  });
-  return { closed };
+async function openForm(): Promise<{ closed: Promise<unknown> }> {
+  const { result } = await openPage(<CompanyInfoPage />);
+  return { closed: result };
 }
 
 const row = (hint: string) => screen.getByPlaceholderText(hint);
@@ -80,7 +61,7 @@ describe('digitsOnly', () => {
 
 describe('CompanyInfoPage', () => {
   it('names the first empty row, moving on as the rows are filled', async () => {
-    openForm();
+    await openForm();
     const steps: [string | null, string][] = [
       [null, '请输入姓名'],
       ['请输入姓名', '请输入职务'],
@@ -94,11 +75,11 @@ describe('CompanyInfoPage', () => {
       expect(vi.mocked(showToast).mock.calls).toEqual([[message]]);
     }
     await settle();
-    expect(bodies).toEqual([]);
+    expect(await bodies()).toEqual([]);
   });
 
   it('keeps only digits of the yearly purchase and sends them as a floating-point number', async () => {
-    const { closed } = openForm();
+    const { closed } = await openForm();
     type('请输入姓名', '李四');
     type('请输入职务', '采购');
     type('请输入公司名称', '李氏机械');
@@ -106,25 +87,25 @@ describe('CompanyInfoPage', () => {
     expect(row('请输入（10～100万）')).toHaveValue('123');
     submit();
     await expect(closed).resolves.toBe(true);
-    expect(bodies).toEqual(['{"name":"李四","companyName":"李氏机械","postName":"采购","appYearPurchase":123.0}']);
+    expect(await bodies()).toEqual(['{"name":"李四","companyName":"李氏机械","postName":"采购","appYearPurchase":123.0}']);
     expect(findUserByPhone('13800000000')).toMatchObject({ name: '李四', companyName: '李氏机械', postName: '采购', yearPurchase: 123 });
   });
 
   it('takes rows of spaces as filled', async () => {
-    const { closed } = openForm();
+    const { closed } = await openForm();
     for (const hint of ['请输入姓名', '请输入职务', '请输入公司名称']) type(hint, ' ');
     type('请输入（10～100万）', '10');
     submit();
     await expect(closed).resolves.toBe(true);
     expect(showToast).not.toHaveBeenCalled();
-    expect(bodies).toEqual(['{"name":" ","companyName":" ","postName":" ","appYearPurchase":10.0}']);
+    expect(await bodies()).toEqual(['{"name":" ","companyName":" ","postName":" ","appYearPurchase":10.0}']);
   });
 
   it('stays open with the typed values after a failed update, and can send again', async () => {
     const showError = vi.spyOn(EasyLoading, 'showError');
-    // Only the first attempt fails; the recorder sees the second one.
-    demoServer.use(http.post(api(UPDATE_PATH), () => fail(500, '系统异常'), { once: true }));
-    const { closed } = openForm();
+    // Only the first attempt fails.
+    demoServer.use(http.post(api(UPDATE_COMPANY_PATH), () => fail(500, '系统异常'), { once: true }));
+    const { closed } = await openForm();
     let result: unknown = 'open';
     void closed.then((v) => (result = v));
     type('请输入姓名', '李四');
@@ -139,18 +120,19 @@ describe('CompanyInfoPage', () => {
 
     submit();
     await expect(closed).resolves.toBe(true);
-    expect(bodies).toEqual(['{"name":"李四","companyName":"李氏机械","postName":"采购","appYearPurchase":50.0}']);
+    const body = '{"name":"李四","companyName":"李氏机械","postName":"采购","appYearPurchase":50.0}';
+    expect(await bodies()).toEqual([body, body]);
   });
 
   it('"跳过" closes with true and sends nothing', async () => {
-    const { closed } = openForm();
+    const { closed } = await openForm();
     fireEvent.click(screen.getByRole('button', { name: '跳过' }));
     await expect(closed).resolves.toBe(true);
-    expect(bodies).toEqual([]);
+    expect(await bodies()).toEqual([]);
   });
 
   it('the back arrow closes without a result', async () => {
-    const { closed } = openForm();
+    const { closed } = await openForm();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeUndefined();
   });

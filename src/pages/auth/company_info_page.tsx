@@ -10,8 +10,9 @@ import { u } from '../../utils/screen_util';
 import { bareInputStyle } from './auth_styles';
 import { LoginVm } from './login_vm';
 import './auth_inputs.css';
+import { color } from '../../common_ui/palette';
 
-const BLUE = '#166BFF';
+const BLUE = color.primary;
 
 /** Only ASCII digits survive typing in the yearly purchase row. */
 export function digitsOnly(text: string): string {
@@ -35,12 +36,12 @@ function Row({ label, hint, value, numeric = false, onChange }: RowProps) {
         alignItems: 'center',
         height: u(56),
         padding: `0 ${u(16)}`,
-        background: '#fff',
-        borderBottom: '0.5px solid #E5E6EB',
+        background: color.white,
+        borderBottom: `0.5px solid ${color.border}`,
         boxSizing: 'border-box',
       }}
     >
-      <span style={{ width: u(121), flexShrink: 0, fontSize: u(17), color: '#1D2129' }}>{label}</span>
+      <span style={{ width: u(121), flexShrink: 0, fontSize: u(17), color: color.text }}>{label}</span>
       <input
         className="velmora-auth-input"
         type="text"
@@ -84,8 +85,8 @@ export function CompanyInfoPage() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <div style={{ background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.pageBackground }}>
+      <div style={{ background: color.white }}>
         <CustomAppBar
           title={<span style={{ fontSize: u(18) }}>填写您的真实公司信息</span>}
           height={56}
@@ -118,7 +119,7 @@ export function CompanyInfoPage() {
             border: 'none',
             borderRadius: u(4),
             background: BLUE,
-            color: '#fff',
+            color: color.white,
             fontSize: u(16),
             cursor: 'pointer',
           }}

@@ -1,22 +1,22 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AuthConstant } from '../../base/http/auth_constant';
+import { TeamInfoEntity } from '../../bean/team_info_entity';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { NavigatorHost } from '../../common_ui/navigation/navigator_host';
-import { MemoryKeyValueStore, MemoryTextCells, setKeyValueStore } from '../../platform/key_value_store';
-import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
-import { tabbarKey, type TTabbarState } from '../../tabbar/t_tabbar';
+import { MemoryKeyValueStore, MemoryTextCells } from '../../platform/key_value_store';
+import { MemorySecureStore } from '../../platform/secure_store';
+import { tabbarKey, type TTabbarState } from '../../common_ui/navigation/tabbar_key';
+import { openEntryTypes, openPage, recordRequests, replaceStores, tap, testStores } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
 import { showToast } from '../../widgets/show_toast';
-import { YinsixieyiPage } from '../yinsixieyi/yinsixieyi_page';
-import { YonghuxieyiPage } from '../yonghuxieyi/yonghuxieyi_page';
 import { DEMO_SMS_CODE } from '../../../mock/db';
 import { ok } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
 import { LoginPage, sendCodeLabel, validatePhone } from './login_page';
+import { CURRENT_TEAM_PATH, SEND_SMS_PATH, SMS_LOGIN_PATH, UPDATE_COMPANY_PATH } from './login_vm';
 
 vi.mock('../../widgets/show_toast', () => ({ showToast: vi.fn(), ToastHost: () => null }));
 // The agreement pages are someone else's screens; here only their opening matters.
@@ -24,11 +24,10 @@ vi.mock('../yonghuxieyi/yonghuxieyi_page', () => ({ YonghuxieyiPage: () => <div>
 vi.mock('../yinsixieyi/yinsixieyi_page', () => ({ YinsixieyiPage: () => <div>隐私协议页</div> }));
 
 serveDemoBackend();
+const requests = recordRequests(demoServer);
+/** Paths of the requests that reached the back end, in order. */
+const sentPaths = () => requests.map((r) => r.path);
 
-const SMS_PATH = '/api-sso/api/captcha/sendSMSCodeShopAPP';
-const LOGIN_PATH = '/api-sso/api/login/smsCode';
-const TEAM_PATH = '/api-org/api/userCurrentTeam/queryInfo';
-const UPDATE_PATH = '/api-org/api/userCurrentTeam/updateCompanyNameAndJob';
 
 describe('validatePhone', () => {
   it.each([
@@ -78,53 +77,34 @@ class SlowSecureStore extends MemorySecureStore {
   }
 }
 
-/** Paths of the requests that reached the back end, in order. */
-let sent: string[];
 let tabs: TTabbarState & { reloadHomeTabs: Mock<() => void> };
 let detachTabs: () => void;
-let kv: MemoryKeyValueStore;
-let secure: MemorySecureStore;
 let logLines: string[];
 let restoreSink: () => void;
+const secure = () => testStores().secure;
+const kv = () => testStores().kv;
 
-const onRequest = ({ request }: { request: Request }) => void sent.push(new URL(request.url).pathname);
-
-beforeEach(async () => {
-  sent = [];
-  demoServer.events.on('request:start', onRequest);
-  kv = new MemoryKeyValueStore(new SlowCells());
-  secure = new SlowSecureStore();
-  setKeyValueStore(kv);
-  setSecureStore(secure);
-  await AuthConstant.clear();
+beforeEach(() => {
+  replaceStores({ kv: new MemoryKeyValueStore(new SlowCells()), secure: new SlowSecureStore() });
   tabs = { reloadCartPage: vi.fn(), reloadHomeTabs: vi.fn<() => void>(), reloadTabs: vi.fn(), initTabPage: vi.fn() };
   detachTabs = tabbarKey.attach(tabs);
   logLines = [];
   restoreSink = setDebugSink((line) => logLines.push(line));
-  navigatorKey.reset();
 });
 
 afterEach(() => {
-  cleanup();
-  demoServer.events.removeListener('request:start', onRequest);
   detachTabs();
   restoreSink();
-  navigatorKey.reset();
-  EasyLoading.dismiss();
   vi.useRealTimers();
   vi.clearAllMocks();
   vi.restoreAllMocks();
 });
 
 /** Opens the login page over a bare shell; `closed` is its route result. */
-function openLogin(): { closed: Promise<unknown>; result: () => unknown } {
-  render(<NavigatorHost home={<div>shell</div>} />);
-  let closed: Promise<unknown> = Promise.resolve();
+async function openLogin(): Promise<{ closed: Promise<unknown>; result: () => unknown }> {
+  const { result: closed } = await openPage(<LoginPage />);
   let settled = false;
   let value: unknown = 'still open';
-  act(() => {
-    closed = navigatorKey.push(<LoginPage />);
-  });
   void closed.then((v) => {
     settled = true;
     value = v;
@@ -151,8 +131,8 @@ async function settle(): Promise<void> {
 }
 
 describe('LoginPage screen', () => {
-  it('enables "登录" only while both fields hold a character', () => {
-    openLogin();
+  it('enables "登录" only while both fields hold a character', async () => {
+    await openLogin();
     expect(loginButton()).toBeDisabled();
     fireEvent.change(phoneField(), { target: { value: '1' } });
     expect(loginButton()).toBeDisabled();
@@ -163,19 +143,18 @@ describe('LoginPage screen', () => {
   });
 
   it('opens the service agreement and the privacy agreement from their links', async () => {
-    openLogin();
-    fireEvent.click(screen.getByRole('button', { name: '《Velmora工业品服务协议》' }));
-    expect(await screen.findByText('服务协议页')).toBeInTheDocument();
+    await openLogin();
+    await tap(screen.getByRole('button', { name: '《Velmora工业品服务协议》' }));
+    expect(screen.getByText('服务协议页')).toBeInTheDocument();
     act(() => void navigatorKey.pop());
-    fireEvent.click(screen.getByRole('button', { name: '《隐私协议》' }));
-    expect(await screen.findByText('隐私协议页')).toBeInTheDocument();
-    const pages = navigatorKey.getSnapshot().map((e) => (e.content as { type?: unknown }).type);
-    expect(pages).toEqual([LoginPage, YinsixieyiPage]);
-    expect(YonghuxieyiPage).toBeDefined();
+    await tap(screen.getByRole('button', { name: '《隐私协议》' }));
+    expect(screen.getByText('隐私协议页')).toBeInTheDocument();
+    expect(screen.queryByText('服务协议页')).toBeNull();
+    expect(openEntryTypes()).toEqual([LoginPage, expect.anything()]);
   });
 
   it('closes without a result by its back arrow', async () => {
-    const { closed } = openLogin();
+    const { closed } = await openLogin();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeUndefined();
   });
@@ -183,7 +162,7 @@ describe('LoginPage screen', () => {
 
 describe('input checks on "登录"', () => {
   it('checks the phone first, shows its message under the field and keeps it until the next press', async () => {
-    openLogin();
+    await openLogin();
     fill('12800000000', '123456', false);
     fireEvent.click(loginButton());
     expect(screen.getByRole('alert')).toHaveTextContent('手机号不正确！');
@@ -196,57 +175,53 @@ describe('input checks on "登录"', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(showToast).toHaveBeenCalledWith('请先同意协议');
     await settle();
-    expect(sent).toEqual([]);
+    expect(requests).toEqual([]);
   });
 
   it('a code of only spaces gives "请输入短信验证码" and no request', async () => {
     const overlayToast = vi.spyOn(EasyLoading, 'showToast');
-    openLogin();
+    await openLogin();
     fill('13800000000', '   ', true);
     fireEvent.click(loginButton());
     expect(overlayToast).toHaveBeenCalledWith('请输入短信验证码');
     expect(showToast).not.toHaveBeenCalled();
     await settle();
-    expect(sent).toEqual([]);
+    expect(requests).toEqual([]);
   });
 
   it('sends the phone and code as typed, +86 included', async () => {
-    const bodies: string[] = [];
-    demoServer.use(
-      http.post(api(LOGIN_PATH), async ({ request }) => {
-        bodies.push(await request.clone().text());
-        return undefined;
-      }),
-    );
-    openLogin();
+    const { closed } = await openLogin();
     fill('+8613800000000', DEMO_SMS_CODE, true);
     fireEvent.click(loginButton());
-    await waitFor(() => expect(bodies).toHaveLength(1));
-    expect(bodies[0]).toBe('{"userPhone":"+8613800000000","smsCode":"123456","phonePrefix":"+86"}');
+    await expect(closed).resolves.toBe(true);
+    const login = requests.filter((r) => r.path === SMS_LOGIN_PATH);
+    expect(login).toHaveLength(1);
+    await login[0].read;
+    expect(login[0].text).toBe('{"userPhone":"+8613800000000","smsCode":"123456","phonePrefix":"+86"}');
   });
 });
 
 describe('requesting a code', () => {
-  const smsCount = () => sent.filter((p) => p === SMS_PATH).length;
+  const smsCount = () => sentPaths().filter((p) => p === SEND_SMS_PATH).length;
   const label = (text: string) => screen.getByRole('button', { name: text });
 
   it('with a blank phone shows "请输入手机号码" and sends nothing', async () => {
     const overlayToast = vi.spyOn(EasyLoading, 'showToast');
-    openLogin();
+    await openLogin();
     fireEvent.change(phoneField(), { target: { value: '  ' } });
     fireEvent.click(label('获取验证码'));
     expect(overlayToast).toHaveBeenCalledWith('请输入手机号码');
     await settle();
-    expect(sent).toEqual([]);
+    expect(requests).toEqual([]);
   });
 
   it.each([
     ['a phone the back end refuses (not matched here)', '138', null],
     ['an answer without smsType', '13800000000', { smsCodeNum: 6 }],
   ])('%s: no success display and no countdown', async (_label, phone, answer) => {
-    if (answer !== null) demoServer.use(http.post(api(SMS_PATH), () => ok(answer)));
+    if (answer !== null) demoServer.use(http.post(api(SEND_SMS_PATH), () => ok(answer)));
     const success = vi.spyOn(EasyLoading, 'showSuccess');
-    openLogin();
+    await openLogin();
     fireEvent.change(phoneField(), { target: { value: phone } });
     fireEvent.click(label('获取验证码'));
     await waitFor(() => expect(smsCount()).toBe(1));
@@ -258,7 +233,7 @@ describe('requesting a code', () => {
   it('counts down from 60 s once sent, ignores taps meanwhile and allows a new code at the end', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const success = vi.spyOn(EasyLoading, 'showSuccess');
-    openLogin();
+    await openLogin();
     fireEvent.change(phoneField(), { target: { value: '13800000000' } });
     fireEvent.click(label('获取验证码'));
     expect(await screen.findByRole('button', { name: '已发送(60s)' })).toBeInTheDocument();
@@ -282,14 +257,31 @@ describe('requesting a code', () => {
     expect(label('已发送(59s)')).toBeInTheDocument();
   });
 
+  it('taps made while the code request runs send one request', async () => {
+    demoServer.use(
+      http.post(api(SEND_SMS_PATH), async () => {
+        await delay(100);
+        return undefined;
+      }),
+    );
+    await openLogin();
+    fireEvent.change(phoneField(), { target: { value: '13800000000' } });
+    for (let i = 0; i < 3; i++) fireEvent.click(label('获取验证码'));
+    expect(await screen.findByRole('button', { name: '已发送(60s)' })).toBeInTheDocument();
+    await settle();
+    expect(smsCount()).toBe(1);
+  });
+
   it('stops the countdown when the page closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    openLogin();
+    await openLogin();
     fireEvent.change(phoneField(), { target: { value: '13800000000' } });
     fireEvent.click(label('获取验证码'));
     await screen.findByRole('button', { name: '已发送(60s)' });
+    // The overlay's own animation may keep an interval of its own.
+    const running = vi.getTimerCount();
     act(() => void navigatorKey.pop());
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(running - 1);
   });
 });
 
@@ -311,18 +303,18 @@ function sessionNow(): SessionView {
       postName: AuthConstant.postName,
     },
     stored: {
-      accessToken: secure.entries.get('accessToken'),
-      rongtToken: secure.entries.get('rongtToken'),
-      tagTeamId: kv.raw.entries.get('tagTeamId'),
-      tagOrgId: kv.raw.entries.get('tagOrgId'),
-      appCompanyName: kv.raw.entries.get('appCompanyName'),
-      postName: kv.raw.entries.get('postName'),
+      accessToken: secure().entries.get('accessToken'),
+      rongtToken: secure().entries.get('rongtToken'),
+      tagTeamId: kv().raw.entries.get('tagTeamId'),
+      tagOrgId: kv().raw.entries.get('tagOrgId'),
+      appCompanyName: kv().raw.entries.get('appCompanyName'),
+      postName: kv().raw.entries.get('postName'),
     },
   };
 }
 
 async function signIn(phone: string): Promise<ReturnType<typeof openLogin>> {
-  const page = openLogin();
+  const page = await openLogin();
   fill(phone, DEMO_SMS_CODE, true);
   fireEvent.click(loginButton());
   return page;
@@ -334,11 +326,11 @@ describe('signing in', () => {
   it('stores the token before the team request and every value before the tabs reload', async () => {
     let atTeamRequest: { header: string | null; memory: string; stored: string | undefined } | null = null;
     demoServer.use(
-      http.get(api(TEAM_PATH), ({ request }) => {
+      http.get(api(CURRENT_TEAM_PATH), ({ request }) => {
         atTeamRequest = {
           header: request.headers.get('Access_token'),
           memory: AuthConstant.accessToken,
-          stored: secure.entries.get('accessToken'),
+          stored: secure().entries.get('accessToken'),
         };
         return undefined;
       }),
@@ -374,7 +366,7 @@ describe('signing in', () => {
       },
       loginOpen: true,
     });
-    expect(sent).toEqual([LOGIN_PATH, TEAM_PATH]);
+    expect(sentPaths()).toEqual([SMS_LOGIN_PATH, CURRENT_TEAM_PATH]);
     expect(logLines.join('\n')).not.toContain(token);
   });
 
@@ -393,13 +385,27 @@ describe('signing in', () => {
     expect(tabs.reloadHomeTabs).not.toHaveBeenCalled();
   });
 
+  it('closed by back after a new buyer left the form, the login page re-creates the tabs', async () => {
+    const { closed } = await signIn('13900000000');
+    expect(await screen.findByText('填写您的真实公司信息')).toBeInTheDocument();
+    const backButtons = screen.getAllByRole('button', { name: '返回' });
+    fireEvent.click(backButtons[backButtons.length - 1]);
+    await settle();
+    expect(tabs.reloadHomeTabs).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(tabs.reloadHomeTabs).toHaveBeenCalledTimes(1);
+    expect(AuthConstant.signedIn).toBe(true);
+  });
+
   it('a new buyer who skips the form closes both pages with true, without an update', async () => {
     const { closed } = await signIn('13900000000');
     fireEvent.click(await screen.findByRole('button', { name: '跳过' }));
     await expect(closed).resolves.toBe(true);
     expect(tabs.reloadHomeTabs).toHaveBeenCalledTimes(1);
     expect(navigatorKey.canPop()).toBe(false);
-    expect(sent).not.toContain(UPDATE_PATH);
+    expect(sentPaths()).not.toContain(UPDATE_COMPANY_PATH);
   });
 
   it('a new buyer who submits the form closes both pages with true', async () => {
@@ -411,14 +417,29 @@ describe('signing in', () => {
     fireEvent.change(screen.getByPlaceholderText('请输入（10～100万）'), { target: { value: '80' } });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await expect(closed).resolves.toBe(true);
-    expect(sent).toContain(UPDATE_PATH);
+    expect(sentPaths()).toContain(UPDATE_COMPANY_PATH);
     expect(tabs.reloadHomeTabs).toHaveBeenCalledTimes(1);
     expect(navigatorKey.canPop()).toBe(false);
   });
 
+  it('taps made while the sign-in runs send one sign-in', async () => {
+    demoServer.use(
+      http.post(api(SMS_LOGIN_PATH), async () => {
+        await delay(100);
+        return undefined;
+      }),
+    );
+    const { closed } = await openLogin();
+    fill('13800000000', DEMO_SMS_CODE, true);
+    for (let i = 0; i < 3; i++) fireEvent.click(loginButton());
+    await expect(closed).resolves.toBe(true);
+    expect(sentPaths()).toEqual([SMS_LOGIN_PATH, CURRENT_TEAM_PATH]);
+    expect(tabs.reloadHomeTabs).toHaveBeenCalledTimes(1);
+  });
+
   it('a wrong code leaves the buyer signed out on the page', async () => {
     const showError = vi.spyOn(EasyLoading, 'showError');
-    const page = openLogin();
+    const page = await openLogin();
     fill('13800000000', '000000', true);
     fireEvent.click(loginButton());
     await waitFor(() => expect(signInFailed()).toBe(true));
@@ -430,18 +451,18 @@ describe('signing in', () => {
 
   it('a team without ids: signed in with the member values stored, page stays, tabs not reloaded', async () => {
     demoServer.use(
-      http.get(api(TEAM_PATH), () =>
+      http.get(api(CURRENT_TEAM_PATH), () =>
         ok({ teamInfo: { id: null, rootOrgId: 30001 }, teamUserInfo: { appCompanyName: '某公司', appPostName: null } }),
       ),
     );
-    AuthConstant.postName = '旧职务';
+    await AuthConstant.saveTeamNames(null, '旧职务');
     const { result } = await signIn('13800000000');
     await waitFor(() => expect(signInFailed()).toBe(true));
     const token = AuthConstant.accessToken;
     expect(token).not.toBe('');
-    expect(secure.entries.get('accessToken')).toBe(token);
+    expect(secure().entries.get('accessToken')).toBe(token);
     expect(AuthConstant.appCompanyName).toBe('某公司');
-    expect(kv.raw.entries.get('appCompanyName')).toBe('某公司');
+    expect(kv().raw.entries.get('appCompanyName')).toBe('某公司');
     expect(AuthConstant.postName).toBe('旧职务');
     expect(AuthConstant.teamId).toBeNull();
     expect(AuthConstant.rootOrgId).toBeNull();
@@ -453,9 +474,11 @@ describe('signing in', () => {
   });
 
   it('a team answer without the member leaves the IM token and the names as they were', async () => {
-    demoServer.use(http.get(api(TEAM_PATH), () => ok({ teamInfo: { id: 7, rootOrgId: 8 } })));
-    AuthConstant.rongToken = 'old-im';
-    AuthConstant.appCompanyName = '旧公司';
+    demoServer.use(http.get(api(CURRENT_TEAM_PATH), () => ok({ teamInfo: { id: 7, rootOrgId: 8 } })));
+    // Left from an earlier session.
+    await AuthConstant.saveSignInTeam(
+      TeamInfoEntity.fromJson({ teamUserInfo: { rongCloudToken: 'old-im', appCompanyName: '旧公司' } }),
+    );
     const { closed } = await signIn('13800000000');
     await expect(closed).resolves.toBe(true);
     const { rongToken, appCompanyName, teamId, rootOrgId } = AuthConstant;
@@ -465,6 +488,6 @@ describe('signing in', () => {
       teamId: 7,
       rootOrgId: 8,
     });
-    expect(secure.entries.has('rongtToken')).toBe(false);
+    expect(secure().entries.get('rongtToken')).toBe('old-im');
   });
 });

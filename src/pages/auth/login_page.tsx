@@ -3,31 +3,32 @@
  * and closes the page with true; a new buyer first passes the company details
  * form, and the page closes only when that form closes with a result.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppException } from '../../base/http/app_exception';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { AuthGateError } from '../../base/http/auth_gate_error';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
+import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
-import { tabbarKey } from '../../tabbar/t_tabbar';
+import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
+import { useInFlight } from '../../common_ui/use_in_flight';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
 import { u } from '../../utils/screen_util';
-import { bareInputStyle } from './auth_styles';
 import { StrUtil } from '../../utils/str_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { CustomIconCheckbox } from '../../widgets/custom_icon_checkbox';
 import { showToast } from '../../widgets/show_toast';
-import { YinsixieyiPage } from '../yinsixieyi/yinsixieyi_page';
-import { YonghuxieyiPage } from '../yonghuxieyi/yonghuxieyi_page';
 import { CompanyInfoPage } from './company_info_page';
+import { AgreementRow, Field, SendCodeButton } from './login_fields';
 import { LoginVm } from './login_vm';
-import './auth_inputs.css';
+import { useCountdown } from './use_countdown';
+import { color } from '../../common_ui/palette';
 
-const BLUE = '#166BFF';
-const BLUE_DISABLED = '#94BFFF';
-const ERROR_RED = '#F92D1A';
+const YinsixieyiPage = lazyPage(() => import('../yinsixieyi/yinsixieyi_page'), 'YinsixieyiPage');
+const YonghuxieyiPage = lazyPage(() => import('../yonghuxieyi/yonghuxieyi_page'), 'YonghuxieyiPage');
+
+const ERROR_RED = color.fieldError;
 const COUNTDOWN_SECONDS = 60;
 
 /** Mainland mobile numbers, optionally with the country code 86 or +86. */
@@ -52,76 +53,6 @@ function failureKind(e: unknown): string {
   return e instanceof Error ? e.name : 'error';
 }
 
-/** A picture drawn in one colour (the field icons turn black while their field has focus). */
-function TintedIcon({ src, color }: { src: string; color: string }) {
-  const url = `url("${assetUrl(src)}")`;
-  const mask: CSSProperties = {
-    WebkitMaskImage: url,
-    maskImage: url,
-    WebkitMaskSize: 'contain',
-    maskSize: 'contain',
-    WebkitMaskRepeat: 'no-repeat',
-    maskRepeat: 'no-repeat',
-    WebkitMaskPosition: 'center',
-    maskPosition: 'center',
-  };
-  return (
-    <span
-      aria-hidden
-      data-icon={src}
-      data-color={color}
-      style={{ display: 'inline-block', flexShrink: 0, width: u(20), height: u(20), marginRight: u(10), background: color, ...mask }}
-    />
-  );
-}
-
-interface FieldProps {
-  icon: string;
-  hint: string;
-  value: string;
-  focused: boolean;
-  onChange: (v: string) => void;
-  onFocusChange: (focused: boolean) => void;
-  suffix?: ReactNode;
-}
-
-function Field({ icon, hint, value, focused, onChange, onFocusChange, suffix }: FieldProps) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: u(48),
-        borderBottom: focused ? `2px solid ${BLUE}` : '1px solid rgba(0, 0, 0, 0.2)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <TintedIcon src={icon} color={focused ? '#000000' : 'rgba(0, 0, 0, 0.26)'} />
-      <input
-        className="velmora-auth-input"
-        type="text"
-        placeholder={hint}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-        onFocus={() => onFocusChange(true)}
-        onBlur={() => onFocusChange(false)}
-        style={bareInputStyle}
-      />
-      {suffix}
-    </div>
-  );
-}
-
-const linkStyle: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  font: 'inherit',
-  color: BLUE,
-  cursor: 'pointer',
-  whiteSpace: 'pre',
-};
-
 export function LoginPage() {
   const route = useRoute();
   const [phone, setPhone] = useState('');
@@ -130,40 +61,18 @@ export function LoginPage() {
   const [agreed, setAgreed] = useState(false);
   const [phoneFocused, setPhoneFocused] = useState(false);
   const [codeFocused, setCodeFocused] = useState(false);
-  const [countdown, setCountdown] = useState(0);
-  // The timer reads and writes the live count, not the one of a past render.
-  const countdownRef = useRef(0);
-  const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
+  const countdown = useCountdown(COUNTDOWN_SECONDS);
   const mountedRef = useRef(false);
+  // Signed in, but the tab pages still show the signed-out session.
+  const tabsStale = useRef(false);
 
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-      if (timerRef.current !== null) clearInterval(timerRef.current);
-      timerRef.current = null;
-    };
-  }, []);
-
-  const startTimer = (): void => {
-    // A timer still waiting for its last tick must not count the new round down as well.
-    if (timerRef.current !== null) clearInterval(timerRef.current);
-    countdownRef.current = COUNTDOWN_SECONDS;
-    setCountdown(COUNTDOWN_SECONDS);
-    const timer = setInterval(() => {
-      if (countdownRef.current !== 0) {
-        countdownRef.current -= 1;
-        setCountdown(countdownRef.current);
-      } else {
-        clearInterval(timer);
-        if (timerRef.current === timer) timerRef.current = null;
-      }
-    }, 1000);
-    timerRef.current = timer;
+  const reloadTabs = (): void => {
+    tabsStale.current = false;
+    tabbarKey.currentState?.reloadHomeTabs();
   };
 
-  const sendPhone = async (): Promise<void> => {
-    if (countdownRef.current > 0) return;
+  const sendPhone = useInFlight(async (): Promise<void> => {
+    if (countdown.current() > 0) return;
     if (StrUtil.isEmpty(phone)) {
       EasyLoading.showToast('请输入手机号码');
       return;
@@ -175,41 +84,23 @@ export function LoginPage() {
       return;
     }
     EasyLoading.showSuccess('短信发送成功,请注意查收!');
-    if (mountedRef.current) startTimer();
-  };
+    if (mountedRef.current) countdown.start();
+  });
 
   /** Writes the current team into the session, then finishes the sign-in. */
   const getUserInfo = async (isNewUser: boolean): Promise<void> => {
     const team = await new LoginVm().getTeam();
-    const member = team.teamUserInfo;
-    if (member) {
-      if (member.appCompanyName !== null) AuthConstant.appCompanyName = member.appCompanyName;
-      if (member.appPostName !== null) AuthConstant.postName = member.appPostName;
-      if (member.rongCloudToken !== null) AuthConstant.rongToken = member.rongCloudToken;
-      await Promise.all([
-        AuthConstant.setLocalRongToken(member.rongCloudToken),
-        AuthConstant.setLocalCompanyName(member.appCompanyName),
-        AuthConstant.setLocalPostName(member.appPostName),
-      ]);
-    }
-    const info = team.teamInfo;
-    if (info) {
-      const { id, rootOrgId } = info;
-      if (id === null || rootOrgId === null) throw new TypeError('current team without id or rootOrgId');
-      AuthConstant.teamId = id;
-      AuthConstant.setRootOrgId(rootOrgId);
-      await Promise.all([AuthConstant.setLocalTeamId(id), AuthConstant.setLocalOrgId(rootOrgId)]);
-    }
+    await AuthConstant.saveSignInTeam(team);
     // A page closed meanwhile gets no form; the shell still starts from the new session.
     if (isNewUser && mountedRef.current) {
       const result = await navigatorKey.push(<CompanyInfoPage />);
       if (result === undefined || result === null) return;
     }
-    tabbarKey.currentState?.reloadHomeTabs();
+    reloadTabs();
     route.pop(true);
   };
 
-  const logIn = async (): Promise<void> => {
+  const signIn = useInFlight(async (): Promise<void> => {
     if (StrUtil.isEmpty(phone)) {
       EasyLoading.showToast('请输入手机号码');
       return;
@@ -220,14 +111,27 @@ export function LoginPage() {
     }
     try {
       const answer = await new LoginVm().login(phone, code);
-      AuthConstant.accessToken = answer.token;
-      await AuthConstant.setLocalAccessToken(answer.token);
+      tabsStale.current = true;
+      await AuthConstant.saveAccessToken(answer.token);
       await getUserInfo(answer.isNewUser);
     } catch (e) {
       // Whatever was stored before the failure stays stored.
       debugPrint(`sign-in failed: ${failureKind(e)}`);
+    } finally {
+      if (!mountedRef.current && tabsStale.current) reloadTabs();
     }
-  };
+  });
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+      // Left by back after signing in (a new buyer who left the company form):
+      // the tabs must still show the new session.
+      if (tabsStale.current && !signIn.busy) reloadTabs();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the guard and the reload are stable
+  }, []);
 
   const onLoginPressed = (): void => {
     const message = validatePhone(phone);
@@ -237,14 +141,14 @@ export function LoginPage() {
       showToast('请先同意协议');
       return;
     }
-    void logIn();
+    void signIn();
   };
 
   const canLogIn = phone.length > 0 && code.length > 0;
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.white }}>
+      <div style={{ background: color.white }}>
         <CustomAppBar title="" height={56} backIcon="assets/images/icon_back.png" />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(32)}` }}>
@@ -253,7 +157,7 @@ export function LoginPage() {
           alt=""
           style={{ display: 'block', width: u(64), height: u(64), borderRadius: u(12), marginTop: u(24) }}
         />
-        <h2 style={{ margin: `${u(16)} 0 0`, fontSize: u(24), fontWeight: 'bold', color: '#1D2129' }}>登录Velmora工业品</h2>
+        <h2 style={{ margin: `${u(16)} 0 0`, fontSize: u(24), fontWeight: 'bold', color: color.text }}>登录Velmora工业品</h2>
 
         <div style={{ marginTop: u(40) }}>
           <Field
@@ -279,24 +183,7 @@ export function LoginPage() {
             focused={codeFocused}
             onChange={setCode}
             onFocusChange={setCodeFocused}
-            suffix={
-              <button
-                type="button"
-                onClick={() => void sendPhone()}
-                style={{
-                  flexShrink: 0,
-                  border: 'none',
-                  background: 'transparent',
-                  padding: `0 0 0 ${u(8)}`,
-                  fontSize: u(14),
-                  fontWeight: 'bold',
-                  color: '#1D2129',
-                  cursor: 'pointer',
-                }}
-              >
-                {sendCodeLabel(countdown)}
-              </button>
-            }
+            suffix={<SendCodeButton label={sendCodeLabel(countdown.seconds)} onTap={() => void sendPhone()} />}
           />
         </div>
 
@@ -311,8 +198,8 @@ export function LoginPage() {
             marginTop: u(40),
             border: 'none',
             borderRadius: u(4),
-            background: canLogIn ? BLUE : BLUE_DISABLED,
-            color: '#fff',
+            background: canLogIn ? color.primary : color.primaryDisabled,
+            color: color.white,
             fontSize: u(16),
             cursor: canLogIn ? 'pointer' : 'default',
           }}
@@ -320,26 +207,12 @@ export function LoginPage() {
           登录
         </button>
 
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexWrap: 'wrap',
-            marginTop: u(16),
-            fontSize: u(12),
-            color: '#4E5969',
-          }}
-        >
-          <CustomIconCheckbox value={agreed} onChanged={setAgreed} aria-label="同意协议" />
-          <span style={{ marginLeft: u(6) }}>我已阅读并同意</span>
-          <button type="button" style={linkStyle} onClick={() => void navigatorKey.push(<YonghuxieyiPage />)}>
-            {' 《Velmora工业品服务协议》 '}
-          </button>
-          <button type="button" style={linkStyle} onClick={() => void navigatorKey.push(<YinsixieyiPage />)}>
-            《隐私协议》
-          </button>
-        </div>
+        <AgreementRow
+          agreed={agreed}
+          onChanged={setAgreed}
+          onOpenTerms={() => void navigatorKey.push(<YonghuxieyiPage />)}
+          onOpenPrivacy={() => void navigatorKey.push(<YinsixieyiPage />)}
+        />
       </div>
     </div>
   );

@@ -1,78 +1,50 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthConstant } from '../../base/http/auth_constant';
 import { AuthGateError } from '../../base/http/auth_gate_error';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
-import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { DEMO_BUYER_TOKEN, findUserByPhone } from '../../../mock/db';
+import { recordRequests, renderApp, RETURNING_BUYER, sentTo, signInAs } from '../../test_support';
+import { findUserByPhone } from '../../../mock/db';
 import { ok } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
 import { setDebugSink } from '../../utils/debug_log';
 import type { Int } from '../../utils/json_wire';
-import { LoginVm } from './login_vm';
-
-// The login gate's page is not under test here.
-vi.mock('./login_page', () => ({ LoginPage: () => null }));
+import { CURRENT_TEAM_PATH, LoginVm, LOGOUT_PATH, SEND_SMS_PATH, SMS_LOGIN_PATH, UPDATE_COMPANY_PATH } from './login_vm';
 
 serveDemoBackend();
-
-interface Sent {
-  method: string;
-  search: string;
-  headers: Headers;
-  body: string;
-}
-
-/** Records what reaches `path`, then lets the next handler answer (handlers added later run first). */
-function capture(path: string): Sent[] {
-  const seen: Sent[] = [];
-  demoServer.use(
-    http.all(api(path), async ({ request }) => {
-      seen.push({
-        method: request.method,
-        search: new URL(request.url).search,
-        headers: request.headers,
-        body: await request.clone().text(),
-      });
-      return undefined;
-    }),
-  );
-  return seen;
-}
+const sent = recordRequests(demoServer);
+const seenAt = (path: string) => sentTo(sent, path);
 
 let restoreSink: () => void;
-beforeEach(() => {
+beforeEach(async () => {
   restoreSink = setDebugSink(() => undefined);
-  AuthConstant.accessToken = '';
-  AuthConstant.teamId = null;
-  AuthConstant.rootOrgId = null;
+  // The client shows loading and failures through the app's screen hooks.
+  await renderApp();
 });
 afterEach(() => {
   restoreSink();
   vi.restoreAllMocks();
   EasyLoading.dismiss();
-  navigatorKey.reset();
 });
 
 const vm = () => new LoginVm();
 
 describe('sign-in calls', () => {
   it('asks for a code with the phone as text, type "0" and prefix "+86", and reads the answer', async () => {
-    const seen = capture('/api-sso/api/captcha/sendSMSCodeShopAPP');
     const show = vi.spyOn(EasyLoading, 'show');
     const answer = await vm().sendSmsCode('13800000000');
+    const seen = await seenAt(SEND_SMS_PATH);
     expect(seen[0].method).toBe('POST');
-    expect(seen[0].body).toBe('{"userPhone":"13800000000","smsType":"0","phonePrefix":"+86"}');
+    expect(seen[0].text).toBe('{"userPhone":"13800000000","smsType":"0","phonePrefix":"+86"}');
     expect(show).toHaveBeenCalled();
     expect(answer.smsCodeNum).toBe(6);
     expect(answer.smsType).toBe(0);
   });
 
   it('signs in with phone, code and prefix as text and gets the token', async () => {
-    const seen = capture('/api-sso/api/login/smsCode');
     const answer = await vm().login('13800000000', '123456');
-    expect(seen[0].body).toBe('{"userPhone":"13800000000","smsCode":"123456","phonePrefix":"+86"}');
+    const seen = await seenAt(SMS_LOGIN_PATH);
+    expect(seen[0].text).toBe('{"userPhone":"13800000000","smsCode":"123456","phonePrefix":"+86"}');
     expect(answer).toMatchObject({ isNewUser: false, userId: 10001, loginWay: 1 });
     expect(answer.token).not.toBe('');
   });
@@ -82,12 +54,12 @@ describe('sign-in calls', () => {
     ['with smsType as text', { smsCodeNum: 6, smsType: '0' }],
     ['with no data', null],
   ])('fails a code answer %s', async (_label, data) => {
-    demoServer.use(http.post(api('/api-sso/api/captcha/sendSMSCodeShopAPP'), () => ok(data)));
+    demoServer.use(http.post(api(SEND_SMS_PATH), () => ok(data)));
     await expect(vm().sendSmsCode('13800000000')).rejects.toThrow(TypeError);
   });
 
   it('fails a sign-in answer without isNewUser', async () => {
-    demoServer.use(http.post(api('/api-sso/api/login/smsCode'), () => ok({ loginWay: 1, userId: 1, token: 't' })));
+    demoServer.use(http.post(api(SMS_LOGIN_PATH), () => ok({ loginWay: 1, userId: 1, token: 't' })));
     await expect(vm().login('13800000000', '123456')).rejects.toThrow(TypeError);
   });
 
@@ -98,11 +70,12 @@ describe('sign-in calls', () => {
   });
 
   it('reads the current team with the token, without query parameters', async () => {
-    AuthConstant.accessToken = DEMO_BUYER_TOKEN;
-    const seen = capture('/api-org/api/userCurrentTeam/queryInfo');
+    await signInAs();
     const team = await vm().getTeam();
-    expect(seen[0]).toMatchObject({ method: 'GET', search: '' });
-    expect(seen[0].headers.get('Access_token')).toBe(DEMO_BUYER_TOKEN);
+    const seen = await seenAt(CURRENT_TEAM_PATH);
+    expect(seen[0].method).toBe('GET');
+    expect(seen[0].query.toString()).toBe('');
+    expect(seen[0].headers.get('Access_token')).toBe(RETURNING_BUYER.token);
     expect(team.teamInfo).toMatchObject({ id: 20001, rootOrgId: 30001 });
     expect(team.teamUserInfo).toMatchObject({
       rongCloudToken: 'demo-im-token-10001',
@@ -114,14 +87,14 @@ describe('sign-in calls', () => {
 });
 
 describe('account updates', () => {
-  beforeEach(() => {
-    AuthConstant.accessToken = DEMO_BUYER_TOKEN;
+  beforeEach(async () => {
+    await signInAs();
   });
 
   it('sends the company details in key order with the yearly purchase as a floating-point value', async () => {
-    const seen = capture('/api-org/api/userCurrentTeam/updateCompanyNameAndJob');
     await expect(vm().updateCompanyNameAndJob('李四', '李氏机械', '采购', 50)).resolves.toBe(true);
-    expect(seen[0].body).toBe('{"name":"李四","companyName":"李氏机械","postName":"采购","appYearPurchase":50.0}');
+    const seen = await seenAt(UPDATE_COMPANY_PATH);
+    expect(seen[0].text).toBe('{"name":"李四","companyName":"李氏机械","postName":"采购","appYearPurchase":50.0}');
     expect(findUserByPhone('13800000000')).toMatchObject({
       name: '李四',
       companyName: '李氏机械',
@@ -135,10 +108,10 @@ describe('account updates', () => {
     ['a 19-digit id', 1712345678901234567n, '1712345678901234567'],
   ])('signs out without a body and with the header userId for %s', async (_label, id, header) => {
     // The demo refuses ids other than the signed-in buyer's; this answer takes any.
-    demoServer.use(http.post(api('/api-sso/api/login/logout'), () => ok(true)));
-    const seen = capture('/api-sso/api/login/logout');
+    demoServer.use(http.post(api(LOGOUT_PATH), () => ok(true)));
     await expect(vm().logout(id)).resolves.toBe(true);
-    expect(seen[0].body).toBe('');
+    const seen = await seenAt(LOGOUT_PATH);
+    expect(seen[0].text).toBe('');
     expect(seen[0].headers.get('userId')).toBe(header);
   });
 
@@ -153,7 +126,7 @@ describe('account updates', () => {
     ['the number 1', 1, null],
     ['null', null, null],
   ])('takes a logout answer of %s only when it is a bool', async (_label, data, expected) => {
-    demoServer.use(http.post(api('/api-sso/api/login/logout'), () => ok(data)));
+    demoServer.use(http.post(api(LOGOUT_PATH), () => ok(data)));
     const call = vm().logout(10001);
     if (expected === null) await expect(call).rejects.toThrow(TypeError);
     else await expect(call).resolves.toBe(expected);

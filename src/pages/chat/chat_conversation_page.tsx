@@ -9,10 +9,11 @@ import { useRoute } from '../../common_ui/navigation/route_context';
 import type { ImConversation, ImMessage } from '../../platform/im/im_engine';
 import { useImEngine } from '../../platform/im/im_provider';
 import { u } from '../../utils/screen_util';
+import { color } from '../../common_ui/palette';
 
-const OWN_BUBBLE = '#BEDAFF';
-const OTHER_BUBBLE = '#FFFFFF';
-const MESSAGE_TEXT = '#1D2129';
+const OWN_BUBBLE = color.ownBubble;
+const OTHER_BUBBLE = color.white;
+const MESSAGE_TEXT = color.text;
 
 type SendState = 'sent' | 'sending' | 'failed';
 
@@ -22,10 +23,10 @@ interface Line {
 }
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: color.pageBackground },
   // The status bar lies over the app: the bar starts below it.
-  barInset: { flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)', background: '#FFFFFF' },
-  bar: { position: 'relative', display: 'flex', alignItems: 'center', height: u(56), padding: 0, background: '#FFFFFF' },
+  barInset: { flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)', background: color.white },
+  bar: { position: 'relative', display: 'flex', alignItems: 'center', height: u(56), padding: 0, background: color.white },
   back: {
     position: 'relative',
     zIndex: 1,
@@ -34,7 +35,7 @@ const styles = {
     border: 'none',
     background: 'transparent',
     fontSize: u(16),
-    color: '#000000',
+    color: color.black,
     cursor: 'pointer',
   },
   title: {
@@ -44,7 +45,7 @@ const styles = {
     textAlign: 'center',
     fontSize: u(18),
     fontWeight: 700,
-    color: '#000000',
+    color: color.black,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
@@ -61,14 +62,14 @@ const styles = {
     whiteSpace: 'pre-wrap',
     wordBreak: 'break-word',
   },
-  failed: { marginRight: u(8), fontSize: u(12), color: '#EC2E2E' },
+  failed: { marginRight: u(8), fontSize: u(12), color: color.price },
   inputBar: {
     flex: 'none',
     display: 'flex',
     alignItems: 'center',
     gap: u(8),
     padding: `${u(8)} ${u(12)} calc(${u(8)} + env(safe-area-inset-bottom, 0px))`,
-    background: '#FFFFFF',
+    background: color.white,
   },
   input: {
     flex: 1,
@@ -77,7 +78,7 @@ const styles = {
     padding: `0 ${u(12)}`,
     border: 'none',
     borderRadius: u(18),
-    background: '#F2F3F5',
+    background: color.fill,
     fontSize: u(16),
     color: MESSAGE_TEXT,
     outline: 'none',

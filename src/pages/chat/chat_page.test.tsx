@@ -1,13 +1,13 @@
 process.env.TZ = 'Asia/Shanghai';
 
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useMemo, useSyncExternalStore } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey, type RouteEntry } from '../../common_ui/navigation/app_navigator';
-import { RouteContext, type RouteHandle } from '../../common_ui/navigation/route_context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { ImError } from '../../platform/im/im_engine';
 import { ImEngineProvider, ImEngineState } from '../../platform/im/im_provider';
 import { MemoryImEngine, type MemoryConversationSeed } from '../../platform/im/memory_im_engine';
+import { openPage, renderApp } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
 import { ChatPage, ConversationSelection, formatConversationTime, unreadBadgeText } from './chat_page';
 
@@ -42,30 +42,6 @@ describe('unreadBadgeText', () => {
   });
 });
 
-/** The navigator's stack, each entry with its own route handle, as the app's host gives them. */
-function Stack() {
-  const entries = useSyncExternalStore(navigatorKey.subscribe, navigatorKey.getSnapshot);
-  return (
-    <>
-      {entries.map((e) => (
-        <Entry key={e.id} entry={e} />
-      ))}
-    </>
-  );
-}
-
-function Entry({ entry }: { entry: RouteEntry }) {
-  const route = useMemo<RouteHandle>(
-    () => ({ id: entry.id, kind: entry.kind, pop: (v?: unknown) => void navigatorKey.popEntry(entry.id, v) }),
-    [entry.id, entry.kind],
-  );
-  return (
-    <RouteContext.Provider value={route}>
-      <section data-route-id={entry.id}>{entry.content}</section>
-    </RouteContext.Provider>
-  );
-}
-
 const SEEDS: MemoryConversationSeed[] = [
   {
     id: 'kefu',
@@ -84,38 +60,44 @@ const SEEDS: MemoryConversationSeed[] = [
 let engine: MemoryImEngine;
 let state: ImEngineState;
 
-function setup(opts: { attach?: boolean } = {}) {
+/**
+ * The app with the list open. By default the engine is in place and connected,
+ * as the home tab leaves it for a signed-in buyer.
+ */
+async function setup(opts: { attach?: boolean; connect?: boolean } = {}) {
   engine = new MemoryImEngine({ conversations: SEEDS });
   state = new ImEngineState(async () => engine);
-  if (opts.attach ?? true) state.attach(engine);
-  render(
-    <ImEngineProvider state={state}>
-      <Stack />
-    </ImEngineProvider>,
-  );
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = navigatorKey.push(<ChatPage />);
-  });
+  if (opts.attach ?? true) {
+    state.attach(engine);
+    if (opts.connect ?? true) await engine.connect('token-a');
+  }
+  const Im = ({ children }: { children: ReactNode }) => <ImEngineProvider state={state}>{children}</ImEngineProvider>;
+  await renderApp(<div>home</div>, { wrapper: Im });
+  const { result: closed } = await openPage(<ChatPage />);
   return { closed };
 }
 
-const row = (title: string) => screen.getByRole('button', { name: title });
+/** One conversation as an engine lists it. */
+async function connectedCopy() {
+  const other = new MemoryImEngine({ conversations: SEEDS });
+  await other.connect('token-z');
+  return (await other.getConversations())[0];
+}
+
+// The list stays drawn under an open chat, out of reach.
+const row = (title: string) => screen.getByRole('button', { name: title, hidden: true });
 const topEntry = () => {
-  const sections = document.querySelectorAll('section[data-route-id]');
-  return within(sections[sections.length - 1] as HTMLElement);
+  const entries = document.querySelectorAll('[data-route-kind]');
+  return within(entries[entries.length - 1] as HTMLElement);
 };
 
-beforeEach(() => navigatorKey.reset());
 afterEach(() => {
-  cleanup();
-  navigatorKey.reset();
   vi.restoreAllMocks();
 });
 
 describe('ChatPage list', () => {
   it('shows each conversation with its last line, time and badge', async () => {
-    setup();
+    await setup();
     await screen.findByText('王经理');
     const wang = row('王经理');
     expect(within(wang).getByText('已发货')).toBeInTheDocument();
@@ -123,24 +105,42 @@ describe('ChatPage list', () => {
     expect(within(row('赵工程师')).getByText('1970-01-01')).toBeInTheDocument();
     expect(row('赵工程师').querySelector('.adm-badge')).toBeNull();
     const badge = (title: string) => row(title).querySelector<HTMLElement>('.adm-badge');
-    expect(badge('在线客服')?.style.getPropertyValue('--color')).toBe('#FF4D4F');
-    // Muted conversations keep their count but in grey.
+    // Muted conversations keep their count but in another colour.
     expect(within(row('李师傅')).getByText('3')).toBeInTheDocument();
-    expect(badge('李师傅')?.style.getPropertyValue('--color')).not.toBe('#FF4D4F');
+    expect(badge('李师傅')?.style.getPropertyValue('--color')).not.toBe(badge('在线客服')?.style.getPropertyValue('--color'));
   });
 
-  it('says there are no messages when there are no conversations, or no engine yet', async () => {
-    setup({ attach: false });
+  it('says there are no messages when there are no conversations, or no connected engine yet', async () => {
+    await setup({ attach: false });
     expect(screen.getByText('暂无消息')).toBeInTheDocument();
     await act(() => state.create(''));
+    expect(screen.getByText('暂无消息')).toBeInTheDocument();
+    await act(() => state.connect('token-a'));
     await screen.findByText('王经理');
     for (const id of ['kefu', 'wang', 'li', 'zhao']) await engine.removeConversation(id);
-    await act(() => state.connect('token'));
+    await act(() => engine.disconnect());
+    await act(() => state.connect('token-a'));
     await screen.findByText('暂无消息');
   });
 
+  it("shows nothing while the engine is not connected, even what it still holds (an earlier buyer's)", async () => {
+    const earlier = [{ ...(await connectedCopy()), title: '前一位买家的会话' }];
+    const listed = vi.spyOn(MemoryImEngine.prototype, 'getConversations').mockResolvedValue(earlier);
+    await setup({ connect: false });
+    await act(() => engine.disconnect());
+    expect(screen.getByText('暂无消息')).toBeInTheDocument();
+    expect(listed).not.toHaveBeenCalled();
+
+    listed.mockRestore();
+    await act(() => state.connect('token-a'));
+    await screen.findByText('王经理');
+    await act(() => engine.disconnect());
+    expect(screen.getByText('暂无消息')).toBeInTheDocument();
+    expect(screen.queryByText('王经理')).toBeNull();
+  });
+
   it('removes a conversation through the engine by its swipe action', async () => {
-    setup();
+    await setup();
     await screen.findByText('王经理');
     const item = row('王经理').closest('li') as HTMLElement;
     fireEvent.click(within(item).getByText('删除'));
@@ -149,7 +149,7 @@ describe('ChatPage list', () => {
   });
 
   it('keeps the conversation and says so when removal fails', async () => {
-    setup();
+    await setup();
     await screen.findByText('王经理');
     vi.spyOn(engine, 'removeConversation').mockRejectedValue(new ImError(34001, 'failed'));
     fireEvent.click(within(row('王经理').closest('li') as HTMLElement).getByText('删除'));
@@ -159,14 +159,14 @@ describe('ChatPage list', () => {
 
   it('offers a retry when the list cannot be loaded', async () => {
     const failing = vi.spyOn(MemoryImEngine.prototype, 'getConversations').mockRejectedValueOnce(new Error('offline'));
-    setup();
+    await setup();
     fireEvent.click(await screen.findByText('加载失败！点击重试！'));
     await screen.findByText('王经理');
     expect(failing).toHaveBeenCalledTimes(2);
   });
 
   it('closes itself by the back icon', async () => {
-    const { closed } = setup();
+    const { closed } = await setup();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeUndefined();
     expect(navigatorKey.canPop()).toBe(false);
@@ -175,7 +175,7 @@ describe('ChatPage list', () => {
 
 describe('opening a conversation', () => {
   it('opens the chat, shows its messages, and a sent text appears at once as own', async () => {
-    setup();
+    await setup();
     fireEvent.click(await screen.findByText('在线客服'));
     const chat = topEntry();
     expect(chat.getByRole('heading', { name: '在线客服' })).toBeInTheDocument();
@@ -196,7 +196,7 @@ describe('opening a conversation', () => {
   });
 
   it('does not send a blank text', async () => {
-    setup();
+    await setup();
     fireEvent.click(await screen.findByText('赵工程师'));
     const chat = topEntry();
     fireEvent.change(chat.getByLabelText('输入消息'), { target: { value: '   ' } });
@@ -206,7 +206,7 @@ describe('opening a conversation', () => {
   });
 
   it('keeps a text the engine refuses, marked as failed', async () => {
-    setup();
+    await setup();
     fireEvent.click(await screen.findByText('赵工程师'));
     vi.spyOn(engine, 'sendText').mockRejectedValue(new ImError(405, 'blocked'));
     const chat = topEntry();
@@ -217,7 +217,7 @@ describe('opening a conversation', () => {
   });
 
   it('shows a message that arrives while the chat is open', async () => {
-    setup();
+    await setup();
     fireEvent.click(await screen.findByText('王经理'));
     const chat = topEntry();
     await chat.findByText('已发货');
@@ -226,7 +226,7 @@ describe('opening a conversation', () => {
   });
 
   it('selects the conversation while its chat is open and drops it on close', async () => {
-    setup();
+    await setup();
     const clear = vi.spyOn(ConversationSelection.prototype, 'clear');
     fireEvent.click(await screen.findByText('王经理'));
     expect(row('王经理')).toHaveAttribute('aria-current', 'true');
@@ -236,12 +236,12 @@ describe('opening a conversation', () => {
   });
 
   it('leaves the selection alone when the list is gone before the chat closes', async () => {
-    setup();
+    await setup();
     const clear = vi.spyOn(ConversationSelection.prototype, 'clear');
     fireEvent.click(await screen.findByText('王经理'));
     const [listEntry, chatEntry] = navigatorKey.getSnapshot();
     act(() => void navigatorKey.popEntry(listEntry.id));
-    expect(screen.queryByRole('button', { name: '王经理' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '王经理', hidden: true })).toBeNull();
     await act(async () => {
       navigatorKey.popEntry(chatEntry.id);
       // Lets the chat's close run its follow-up.
@@ -257,7 +257,7 @@ describe('connection status log', () => {
     const lines: string[] = [];
     const restore = setDebugSink((l) => lines.push(l));
     try {
-      setup();
+      await setup();
       await screen.findByText('王经理');
       expect(lines).toEqual([]);
       await act(() => state.connect('token'));

@@ -14,11 +14,12 @@ import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
 import { u } from '../../utils/screen_util';
 import { ChatConversationPage } from './chat_conversation_page';
+import { color } from '../../common_ui/palette';
 
-const BADGE_RED = '#FF4D4F';
-const BADGE_MUTED = '#C9CDD4';
-const GREY_TEXT = '#86909C';
-const DELETE_RED = '#EC2E2E';
+const BADGE_RED = color.dot;
+const BADGE_MUTED = color.textLight;
+const GREY_TEXT = color.textWeak;
+const DELETE_RED = color.price;
 
 /** "HH:mm" for a time of today, else "YYYY-MM-DD"; 0 (no message) gives the epoch's date. */
 export function formatConversationTime(sentTime: number, now: number = Date.now()): string {
@@ -59,7 +60,7 @@ export class ConversationSelection {
 }
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: color.white },
   // The status bar lies over the app: the bar starts below it.
   bar: {
     flex: 'none',
@@ -67,7 +68,7 @@ const styles = {
     alignItems: 'center',
     height: u(50),
     paddingTop: 'env(safe-area-inset-top, 0px)',
-    background: '#FFFFFF',
+    background: color.white,
   },
   back: { width: u(24), height: u(24), margin: `0 ${u(16)}`, cursor: 'pointer' },
   title: {
@@ -78,7 +79,7 @@ const styles = {
     marginRight: u(56 + 10),
     textAlign: 'center',
     fontSize: u(18),
-    color: '#1D2129',
+    color: color.text,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
@@ -91,7 +92,7 @@ const styles = {
     flex: 1,
     minWidth: 0,
     fontSize: u(16),
-    color: '#1D2129',
+    color: color.text,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
@@ -142,7 +143,8 @@ export function ChatPage() {
   // Loads again once connected (before that the server's list is not there)
   // and when asked to (`reload`).
   useEffect(() => {
-    if (!engine) return;
+    // Not connected, the engine's list is no buyer's (after sign-out: the previous buyer's).
+    if (!engine || !connected) return;
     let live = true;
     const loadList = () =>
       engine.getConversations().then(
@@ -180,8 +182,8 @@ export function ChatPage() {
     });
   };
 
-  // Without an engine there is nothing to list.
-  const shown: Loaded = engine ? loaded : { kind: 'ready', list: [] };
+  // Without a connected engine there is nothing to list.
+  const shown: Loaded = engine && connected ? loaded : { kind: 'ready', list: [] };
 
   return (
     <div style={styles.page}>
@@ -233,7 +235,7 @@ function ConversationItem({
       role="button"
       aria-label={c.title}
       aria-current={selected ? 'true' : undefined}
-      style={{ ...styles.item, background: selected ? '#F2F3F5' : '#FFFFFF' }}
+      style={{ ...styles.item, background: selected ? color.fill : color.white }}
       onClick={() => onOpen(c)}
     >
       <Badge content={unreadBadgeText(c.unreadCount)} color={c.notificationsBlocked ? BADGE_MUTED : BADGE_RED}>

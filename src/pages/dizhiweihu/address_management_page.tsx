@@ -2,6 +2,7 @@
 import type { Int } from '../../utils/json_wire';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { u } from '../../utils/screen_util';
+import { color } from '../../common_ui/palette';
 
 export interface AddressManagementPageProps {
   /** True: the picking form in a bottom sheet; false: the full page. */
@@ -15,7 +16,7 @@ export function AddressManagementPage({ isSelectMode }: AddressManagementPagePro
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={title} height={44} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: '#4E5969' }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: color.textSecondary }}>
         {title}
       </div>
     </div>

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { NavigatorHost } from '../../common_ui/navigation/navigator_host';
 import { setUriOpener } from '../../platform/dialer';
+import { openPage } from '../../test_support';
 import { settings } from '../../utils/settings';
 import { DlsPage } from './dls_page';
 
@@ -14,22 +14,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   restore();
-  cleanup();
-  navigatorKey.reset();
 });
 
-function open() {
-  render(<NavigatorHost home={<div>home</div>} />);
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = navigatorKey.push(<DlsPage />);
-  });
-  return closed;
-}
+const open = () => openPage(<DlsPage />);
 
 describe('DlsPage', () => {
-  it('shows the six pictures in order under a bar that does not scroll with them', () => {
-    open();
+  it('shows the six pictures in order under a bar that does not scroll with them', async () => {
+    await open();
     const column = screen.getByTestId('dls-column');
     expect(Array.from(column.querySelectorAll('img'), (i) => i.getAttribute('src'))).toEqual([
       '/assets/images/img_dls_1.png',
@@ -44,15 +35,15 @@ describe('DlsPage', () => {
     expect(bar.parentElement).toHaveStyle({ position: 'absolute' });
   });
 
-  it.each([['联系我们'], [`电话：${settings.hotline}`]])('"%s" calls the hotline through a tel URI', (label) => {
-    open();
+  it.each([['联系我们'], [`电话：${settings.hotline}`]])('"%s" calls the hotline through a tel URI', async (label) => {
+    await open();
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(opened).toHaveBeenCalledWith(`tel:${settings.hotline}`);
     expect(navigatorKey.canPop()).toBe(true);
   });
 
   it('closes by its back icon without a result', async () => {
-    const closed = open();
+    const { result: closed } = await open();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeUndefined();
   });

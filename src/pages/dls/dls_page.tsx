@@ -5,8 +5,9 @@ import { settings } from '../../utils/settings';
 import { u } from '../../utils/screen_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { makePhoneCall } from '../../widgets/custom_dialog';
+import { color } from '../../common_ui/palette';
 
-const BLOCK_BLUE = '#0050DA';
+const BLOCK_BLUE = color.deepBlue;
 
 const full: CSSProperties = { display: 'block', width: '100%', height: 'auto' };
 const cover: CSSProperties = { ...full, objectFit: 'cover' };
@@ -21,7 +22,7 @@ const PICTURES: readonly { src: string; style: CSSProperties }[] = [
 ];
 
 const styles = {
-  page: { position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' },
+  page: { position: 'relative', height: '100%', background: color.white, overflow: 'hidden' },
   column: { height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' },
   block: {
     background: BLOCK_BLUE,
@@ -33,7 +34,7 @@ const styles = {
     height: u(48),
     border: 'none',
     borderRadius: u(4),
-    background: '#FFFFFF',
+    background: color.white,
     color: BLOCK_BLUE,
     fontSize: u(16),
     fontWeight: 'bold',
@@ -44,7 +45,7 @@ const styles = {
     padding: 0,
     border: 'none',
     background: 'transparent',
-    color: '#FFFFFF',
+    color: color.white,
     fontSize: u(16),
     fontWeight: 'bold',
     cursor: 'pointer',

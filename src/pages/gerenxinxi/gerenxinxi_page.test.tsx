@@ -1,22 +1,22 @@
 import { useEffect } from 'react';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { NavigatorHost } from '../../common_ui/navigation/navigator_host';
 import { pickedFile, setImagePicker, type ImagePicker, type PickedFile, type PickImageOptions } from '../../platform/image_picker';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { setPermissions, type PermissionStatus } from '../../platform/permissions';
-import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
 import { TTabbar } from '../../tabbar/t_tabbar';
+import { openPage, recordRequests, renderApp, sentTo, signInAs, tap, testStores, textsOf } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
-import { ToastHost } from '../../widgets/show_toast';
-import { DEMO_BUYER_TOKEN, findUser } from '../../../mock/db';
+import { findUser } from '../../../mock/db';
 import { fail, ok } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
+import { CURRENT_TEAM_PATH, UPDATE_COMPANY_PATH } from '../auth/login_vm';
+import { USER_INFO_PATH } from '../my/my_vm';
+import { UPLOAD_PATH } from '../orderdetails_page/comment_vm';
 import {
   AVATAR_UPLOAD_FAILED_TEXT,
   genderLabel,
@@ -24,8 +24,8 @@ import {
   PROFILE_NOT_LOADED_TEXT,
   TEAM_NOT_LOADED_TEXT,
 } from './gerenxinxi_page';
+import { UPDATE_USER_INFO_PATH } from './user_info_vm';
 
-vi.mock('../auth/login_page', () => ({ LoginPage: () => <div>login-page</div> }));
 vi.mock('../guanyuwomen/guanyuwomen_page', () => ({ GuanyuwomenPage: () => null }));
 vi.mock('../yinsixieyi/yinsixieyi_page', () => ({ YinsixieyiPage: () => null }));
 vi.mock('../yonghuxieyi/yonghuxieyi_page', () => ({ YonghuxieyiPage: () => null }));
@@ -55,12 +55,16 @@ vi.mock('../cart/cart_page', () => ({ CartPage: () => <Probe name="cart" /> }));
 vi.mock('../onekey/onekey_page', () => ({ OnekeyPage: () => null }));
 
 serveDemoBackend();
+const sent = recordRequests(demoServer);
 
-const PROFILE = '/api-sso/api/user/getUserInfo';
-const TEAM = '/api-org/api/userCurrentTeam/queryInfo';
-const UPDATE = '/api-sso/api/user/update/userInfo';
-const TEAM_UPDATE = '/api-org/api/userCurrentTeam/updateCompanyNameAndJob';
-const UPLOAD = '/api-oss/api/upload/batch';
+
+/** The bodies sent to `path`, as text. */
+const bodiesTo = (path: string) => textsOf(sent, path);
+/** The multipart forms sent to `path`: per part its field, and the size of a file (null for text). */
+const formsTo = async (path: string) =>
+  (await sentTo(sent, path)).map((r) =>
+    (r.parts ?? []).map((p) => ({ field: p.field, size: typeof p.value === 'string' ? null : p.value.size })),
+  );
 
 /** A picker whose picks the test answers one by one. */
 class FakePicker implements ImagePicker {
@@ -81,7 +85,6 @@ class FakePicker implements ImagePicker {
 
 let picker: FakePicker;
 let cameraStatus: PermissionStatus;
-let kv: MemoryKeyValueStore;
 let restoreSink: () => void;
 
 beforeEach(async () => {
@@ -90,64 +93,21 @@ beforeEach(async () => {
   setImagePicker(picker);
   cameraStatus = 'granted';
   setPermissions({ status: () => Promise.resolve(cameraStatus) });
-  kv = new MemoryKeyValueStore();
-  setKeyValueStore(kv);
-  setSecureStore(new MemorySecureStore());
-  AuthConstant.accessToken = DEMO_BUYER_TOKEN;
-  AuthConstant.teamId = 20001;
-  AuthConstant.rootOrgId = 30001;
-  AuthConstant.postName = '采购经理';
-  AuthConstant.appCompanyName = 'Velmora示范工厂';
-  AuthConstant.userInfo = null;
+  await signInAs();
   toastLog.length = 0;
   for (const k of Object.keys(mounts)) delete mounts[k];
 });
 
 afterEach(() => {
-  cleanup();
   restoreSink();
   vi.restoreAllMocks();
-  EasyLoading.dismiss();
-  navigatorKey.reset();
-  AuthConstant.accessToken = '';
 });
 
-interface Seen {
-  bodies: string[];
-  forms: { field: string; size: number | null }[][];
-}
-
-/** Records the requests to `path` (JSON bodies as text, forms as their parts), then lets the demo answer. */
-function capture(path: string): Seen {
-  const seen: Seen = { bodies: [], forms: [] };
-  demoServer.use(
-    http.all(api(path), async ({ request }) => {
-      const copy = request.clone();
-      if ((copy.headers.get('content-type') ?? '').startsWith('multipart/')) {
-        const parts: { field: string; size: number | null }[] = [];
-        (await copy.formData()).forEach((v, field) => parts.push({ field, size: typeof v === 'string' ? null : v.size }));
-        seen.forms.push(parts);
-      } else {
-        seen.bodies.push(await copy.text());
-      }
-      return undefined;
-    }),
-  );
-  return seen;
-}
-
 /** The shell with the 我的 tab shown and personal information opened over it. */
-async function openPage(untilLoaded = true): Promise<void> {
-  render(
-    <>
-      <NavigatorHost home={<TTabbar />} />
-      <ToastHost />
-    </>,
-  );
-  fireEvent.click(screen.getAllByRole('tab')[4]);
-  act(() => {
-    void navigatorKey.push(<GerenxinxiPage />);
-  });
+async function openInfo(untilLoaded = true): Promise<void> {
+  await renderApp(<TTabbar />);
+  await tap(screen.getAllByRole('tab')[4]);
+  await openPage(<GerenxinxiPage />);
   if (untilLoaded) {
     await waitFor(() => expect(value('公司名称')).toBe('Velmora示范工厂'));
     await waitFor(() => expect(value('姓名')).toBe('张三'));
@@ -195,7 +155,7 @@ function myHeader(): string {
 
 describe('the rows', () => {
   it('show the loaded profile and team, the phone without arrow or tap', async () => {
-    await openPage();
+    await openInfo();
     expect(value('姓名')).toBe('张三');
     expect(value('性别')).toBe('男');
     expect(value('职务')).toBe('采购经理');
@@ -217,14 +177,14 @@ describe('the rows', () => {
   });
 
   it('a profile with gender 0 shows "女" and its avatar', async () => {
-    demoServer.use(http.get(api(PROFILE), () => ok({ id: 10001, name: '张三', gender: 0, phone: '1', avatar: 'https://cdn.example/a.png' })));
-    await openPage();
+    demoServer.use(http.get(api(USER_INFO_PATH), () => ok({ id: 10001, name: '张三', gender: 0, phone: '1', avatar: 'https://cdn.example/a.png' })));
+    await openInfo();
     expect(value('性别')).toBe('女');
     expect(avatarSrc()).toBe('https://cdn.example/a.png');
   });
 
   it('does not write the session\'s user info', async () => {
-    render(<NavigatorHost home={<GerenxinxiPage />} />);
+    await renderApp(<GerenxinxiPage />);
     await waitFor(() => expect(value('姓名')).toBe('张三'));
     await settle();
     expect(AuthConstant.userInfo).toBeNull();
@@ -233,9 +193,8 @@ describe('the rows', () => {
 
 describe('profile changes', () => {
   it('saving the name sheet empty sends "" and, on success, reloads, toasts and re-creates the cart and 我的 pages', async () => {
-    await openPage();
-    const update = capture(UPDATE);
-    const reloads = capture(PROFILE);
+    await openInfo();
+    const mark = sent.length;
     const cartBefore = mounts.cart;
 
     fireEvent.click(rowEl('姓名'));
@@ -248,10 +207,10 @@ describe('profile changes', () => {
     expect(sheet()).toBeNull();
 
     await waitFor(() => expect(toastLog).toEqual(['更新成功！']));
-    expect(update.bodies).toEqual(['{"gender":1,"identifier":"10001","id":"10001","name":"","phone":"13800000000"}']);
+    expect(await bodiesTo(UPDATE_USER_INFO_PATH)).toEqual(['{"gender":1,"identifier":"10001","id":"10001","name":"","phone":"13800000000"}']);
     await settle();
     // This page's reload and the new 我的 page's load.
-    expect(reloads.bodies).toHaveLength(2);
+    expect(sent.slice(mark).filter((r) => r.path === USER_INFO_PATH)).toHaveLength(2);
     expect(mounts.cart).toBe(cartBefore + 1);
     expect(value('姓名')).toBe('');
   });
@@ -260,8 +219,7 @@ describe('profile changes', () => {
     ['untouched, sends the profile\'s own gender', null, 1, '男'],
     ['"女" chosen, sends 0', '女', 0, '女'],
   ])('the gender sheet %s', async (_, choice, sent, shown) => {
-    await openPage();
-    const update = capture(UPDATE);
+    await openInfo();
     fireEvent.click(rowEl('性别'));
     expect(inSheet('男')).toHaveAttribute('aria-selected', 'true');
     if (choice) {
@@ -273,13 +231,12 @@ describe('profile changes', () => {
     fireEvent.click(inSheet('保存'));
     expect(sheet()).toBeNull();
     await waitFor(() => expect(toastLog).toEqual(['更新成功！']));
-    expect(update.bodies).toEqual([`{"gender":${sent},"identifier":"10001","id":"10001","name":"张三","phone":"13800000000"}`]);
+    expect(await bodiesTo(UPDATE_USER_INFO_PATH)).toEqual([`{"gender":${sent},"identifier":"10001","id":"10001","name":"张三","phone":"13800000000"}`]);
     await waitFor(() => expect(value('性别')).toBe(shown));
   });
 
   it.each(['取消', '关闭'])('"%s" closes a sheet and sends nothing', async (control) => {
-    await openPage();
-    const update = capture(UPDATE);
+    await openInfo();
     for (const label of ['姓名', '性别', '公司名称']) {
       fireEvent.click(rowEl(label));
       const button = control === '关闭' ? within(sheet()!).getByLabelText('关闭') : inSheet(control);
@@ -287,36 +244,64 @@ describe('profile changes', () => {
       expect(sheet()).toBeNull();
     }
     await settle();
-    expect(update.bodies).toEqual([]);
+    expect(await bodiesTo(UPDATE_USER_INFO_PATH)).toEqual([]);
     expect(toastLog).toEqual([]);
   });
 
-  it('a change answered false shows nothing and reloads nothing', async () => {
-    await openPage();
-    demoServer.use(http.post(api(UPDATE), () => ok(false)));
-    const reloads = capture(PROFILE);
+  it('a second change made before the first is answered goes out after it, built on the first', async () => {
+    demoServer.use(
+      http.post(api(UPDATE_USER_INFO_PATH), async () => {
+        await delay(50);
+        return undefined;
+      }),
+    );
+    await openInfo();
+    fireEvent.click(rowEl('姓名'));
+    fireEvent.change(within(sheet()!).getByRole('textbox'), { target: { value: '李四' } });
+    fireEvent.click(inSheet('保存'));
+    fireEvent.click(rowEl('性别'));
+    fireEvent.click(inSheet('女'));
+    fireEvent.click(inSheet('保存'));
+
+    await waitFor(() => expect(toastLog).toEqual(['更新成功！', '更新成功！']));
+    expect(await bodiesTo(UPDATE_USER_INFO_PATH)).toEqual([
+      '{"gender":1,"identifier":"10001","id":"10001","name":"李四","phone":"13800000000"}',
+      '{"gender":0,"identifier":"10001","id":"10001","name":"李四","phone":"13800000000"}',
+    ]);
+    await settle();
+    expect([value('姓名'), value('性别')]).toEqual(['李四', '女']);
+    expect(findUser(10001)).toMatchObject({ name: '李四', gender: 0 });
+  });
+
+  it.each([
+    ['false', false],
+    ['something other than a flag', 'true'],
+  ])('a change answered %s shows nothing and reloads nothing', async (_name, data) => {
+    await openInfo();
+    demoServer.use(http.post(api(UPDATE_USER_INFO_PATH), () => ok(data)));
+    const mark = sent.length;
     const cartBefore = mounts.cart;
     fireEvent.click(rowEl('姓名'));
     fireEvent.change(within(sheet()!).getByRole('textbox'), { target: { value: '李四' } });
     fireEvent.click(inSheet('保存'));
     await settle();
     expect(toastLog).toEqual([]);
-    expect(reloads.bodies).toEqual([]);
+    expect(EasyLoading.isShow).toBe(false);
+    expect(sent.slice(mark).filter((r) => r.path === USER_INFO_PATH)).toEqual([]);
     expect(mounts.cart).toBe(cartBefore);
     expect(value('姓名')).toBe('张三');
   });
 
   it('without a loaded profile the profile rows say so and open nothing', async () => {
-    demoServer.use(http.get(api(PROFILE), () => fail(500, '系统异常')));
-    const update = capture(UPDATE);
-    await openPage(false);
+    demoServer.use(http.get(api(USER_INFO_PATH), () => fail(500, '系统异常')));
+    await openInfo(false);
     await waitFor(() => expect(value('公司名称')).toBe('Velmora示范工厂'));
     for (const label of ['头像', '姓名', '性别']) {
       fireEvent.click(rowEl(label));
       expect(sheet()).toBeNull();
     }
     expect(toastLog).toEqual([PROFILE_NOT_LOADED_TEXT, PROFILE_NOT_LOADED_TEXT, PROFILE_NOT_LOADED_TEXT]);
-    expect(update.bodies).toEqual([]);
+    expect(await bodiesTo(UPDATE_USER_INFO_PATH)).toEqual([]);
   });
 });
 
@@ -325,8 +310,7 @@ describe('team changes', () => {
     ['公司名称', '修改公司名称', '请输入公司名称', '新公司', '{"name":"张三","companyName":"新公司","postName":"采购经理","appYearPurchase":50.0}', '张三采购经理新公司'],
     ['职务', '修改职务', '请输入职务', '总监', '{"name":"张三","companyName":"Velmora示范工厂","postName":"总监","appYearPurchase":50.0}', '张三总监Velmora示范工厂'],
   ])('the "%s" sheet sends the member record with the new value; the session and the 我的 tab follow', async (label, title, hint, text, body, header) => {
-    await openPage();
-    const update = capture(TEAM_UPDATE);
+    await openInfo();
     fireEvent.click(rowEl(label));
     expect(sheet()).toHaveTextContent(title);
     const input = within(sheet()!).getByRole('textbox');
@@ -335,13 +319,13 @@ describe('team changes', () => {
     fireEvent.click(inSheet('保存'));
 
     await waitFor(() => expect(toastLog).toEqual(['更新成功！']));
-    expect(update.bodies).toEqual([body]);
+    expect(await bodiesTo(UPDATE_COMPANY_PATH)).toEqual([body]);
     await waitFor(() => expect(value(label)).toBe(text));
     await settle();
     expect([AuthConstant.postName, AuthConstant.appCompanyName]).toEqual(
       label === '职务' ? [text, 'Velmora示范工厂'] : ['采购经理', text],
     );
-    expect(await kv.getString(label === '职务' ? 'postName' : 'appCompanyName')).toBe(text);
+    expect(await testStores().kv.getString(label === '职务' ? 'postName' : 'appCompanyName')).toBe(text);
 
     // Back on the 我的 tab, the new page shows the new names.
     act(() => void navigatorKey.pop());
@@ -349,13 +333,13 @@ describe('team changes', () => {
   });
 
   it('the 我的 tab shows the new names also when the team answer comes after its own profile load', async () => {
-    await openPage();
+    await openInfo();
     let release = (): void => {};
     const held = new Promise<void>((r) => {
       release = r;
     });
     demoServer.use(
-      http.get(api(TEAM), async () => {
+      http.get(api(CURRENT_TEAM_PATH), async () => {
         await held;
         return undefined;
       }),
@@ -375,9 +359,8 @@ describe('team changes', () => {
   });
 
   it('a team answer without a member record leaves the session\'s names and refuses team changes', async () => {
-    demoServer.use(http.get(api(TEAM), () => ok({ teamInfo: null })));
-    const update = capture(TEAM_UPDATE);
-    render(<NavigatorHost home={<GerenxinxiPage />} />);
+    demoServer.use(http.get(api(CURRENT_TEAM_PATH), () => ok({ teamInfo: null })));
+    await renderApp(<GerenxinxiPage />);
     await waitFor(() => expect(value('姓名')).toBe('张三'));
     await settle();
     expect(value('公司名称')).toBe('');
@@ -385,7 +368,7 @@ describe('team changes', () => {
     fireEvent.click(rowEl('公司名称'));
     expect(sheet()).toBeNull();
     expect(toastLog).toEqual([TEAM_NOT_LOADED_TEXT]);
-    expect(update.bodies).toEqual([]);
+    expect(await bodiesTo(UPDATE_COMPANY_PATH)).toEqual([]);
   });
 });
 
@@ -397,15 +380,13 @@ describe('the avatar', () => {
   }
 
   async function openAvatarSheet(): Promise<void> {
-    await openPage();
+    await openInfo();
     fireEvent.click(rowEl('头像'));
     expect(sheet()).toHaveTextContent('上传头像');
   }
 
   it('from the gallery without the camera permission: the notice until the picker returns, then upload and change', async () => {
     cameraStatus = 'denied';
-    const upload = capture(UPLOAD);
-    const update = capture(UPDATE);
     await openAvatarSheet();
 
     fireEvent.click(inSheet('我的相册'));
@@ -420,20 +401,19 @@ describe('the avatar', () => {
     expect(avatarSrc()).toBe('blob:/storage/DCIM/IMG_7.jpg');
 
     await waitFor(() => expect(toastLog).toEqual(['更新成功！']));
-    expect(upload.forms).toEqual([[{ field: 'fileType', size: null }, { field: 'fileList', size: 4 }]]);
-    const sent = JSON.parse(update.bodies[0]) as Record<string, unknown>;
-    expect(Object.keys(sent)).toEqual(['avatar', 'gender', 'identifier', 'id', 'name', 'phone']);
-    expect(sent.avatar).toMatch(/^data:image\/jpeg;base64,/);
-    expect(findUser(10001)?.avatar).toBe(sent.avatar);
+    expect(await formsTo(UPLOAD_PATH)).toEqual([[{ field: 'fileType', size: null }, { field: 'fileList', size: 4 }]]);
+    const body = JSON.parse((await bodiesTo(UPDATE_USER_INFO_PATH))[0]) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['avatar', 'gender', 'identifier', 'id', 'name', 'phone']);
+    expect(body.avatar).toMatch(/^data:image\/jpeg;base64,/);
+    expect(findUser(10001)?.avatar).toBe(body.avatar);
 
     // The row keeps the local picture; the 我的 tab's new page shows the stored one.
     await settle();
     expect(avatarSrc()).toBe('blob:/storage/DCIM/IMG_7.jpg');
-    expect(within(screen.getByTestId('my-header')).getByAltText('头像')).toHaveAttribute('src', sent.avatar);
+    expect(within(screen.getByTestId('my-header')).getByAltText('头像')).toHaveAttribute('src', body.avatar);
   });
 
   it('picking twice, first with the notice and then without, shows and uploads both pictures', async () => {
-    const upload = capture(UPLOAD);
     await openAvatarSheet();
 
     cameraStatus = 'denied';
@@ -452,12 +432,11 @@ describe('the avatar', () => {
     await waitFor(() => expect(toastLog).toEqual(['更新成功！', '更新成功！']));
     expect(avatarSrc()).toBe('blob:/cache/two.jpg');
     expect(picker.asked.map((a) => a.source)).toEqual(['camera', 'gallery']);
-    expect(upload.forms.map((f) => f[1].size)).toEqual([3, 6]);
+    expect((await formsTo(UPLOAD_PATH)).map((f) => f[1].size)).toEqual([3, 6]);
   });
 
   it('a cancelled pick removes the notice and changes nothing', async () => {
     cameraStatus = 'denied';
-    const upload = capture(UPLOAD);
     await openAvatarSheet();
     fireEvent.click(inSheet('拍照'));
     await waitFor(() => expect(notice()).not.toBeNull());
@@ -465,7 +444,7 @@ describe('the avatar', () => {
     await waitFor(() => expect(notice()).toBeNull());
     await settle();
     expect(avatarSrc()).toMatch(/icon_logo\.png$/);
-    expect(upload.forms).toEqual([]);
+    expect(await formsTo(UPLOAD_PATH)).toEqual([]);
     expect(toastLog).toEqual([]);
   });
 
@@ -473,15 +452,14 @@ describe('the avatar', () => {
     ['an empty list ends the flow silently', [], []],
     ['a record without an address is reported', [{ id: 1, name: 'a.jpg', fileSize: 4, fileType: 'AVATAR' }], [AVATAR_UPLOAD_FAILED_TEXT]],
   ])('an upload answered with %s: no profile change', async (_, data, toasts) => {
-    demoServer.use(http.post(api(UPLOAD), () => ok(data)));
-    const update = capture(UPDATE);
+    demoServer.use(http.post(api(UPLOAD_PATH), () => ok(data)));
     await openAvatarSheet();
     fireEvent.click(inSheet('我的相册'));
     await waitFor(() => expect(picker.asked).toHaveLength(1));
     act(() => picker.answer(jpeg('/a.jpg')));
     await settle();
     await settle();
-    expect(update.bodies).toEqual([]);
+    expect(await bodiesTo(UPDATE_USER_INFO_PATH)).toEqual([]);
     expect(toastLog).toEqual(toasts);
     // The picked picture stays on the row.
     expect(avatarSrc()).toBe('blob:/a.jpg');

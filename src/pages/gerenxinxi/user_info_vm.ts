@@ -1,13 +1,13 @@
 /** The profile change of the personal-information page. */
-import { AppResponse } from '../../base/http/app_response';
+import { readFlag } from '../../base/http/answer';
 import { DioClient } from '../../base/http/dio_client';
 import type { UserInfoEntity } from '../../bean/user_info_entity';
 
+export const UPDATE_USER_INFO_PATH = '/api-sso/api/user/update/userInfo';
+
 export class UserInfoVM {
   /** True when the back end took the change. */
-  async updateUserInfo(entity: UserInfoEntity): Promise<boolean> {
-    const res = await DioClient.getInstance().post('/api-sso/api/user/update/userInfo', true, entity.toJson());
-    if (!res.success) throw AppResponse.error();
-    return res.data === true;
+  updateUserInfo(entity: UserInfoEntity): Promise<boolean> {
+    return readFlag(DioClient.getInstance().post(UPDATE_USER_INFO_PATH, true, entity.toJson()));
   }
 }

@@ -1,12 +1,13 @@
 /** The favourites (placeholder until the page lands). */
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { u } from '../../utils/screen_util';
+import { color } from '../../common_ui/palette';
 
 export function GoodsCollectPage() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title="商品收藏" height={44} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: '#4E5969' }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: color.textSecondary }}>
         商品收藏
       </div>
     </div>

@@ -1,21 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { NavigatorHost } from '../../common_ui/navigation/navigator_host';
+import { openPage } from '../../test_support';
 import { GuanyuwomenPage } from './guanyuwomen_page';
-
-afterEach(() => {
-  cleanup();
-  navigatorKey.reset();
-});
 
 describe('GuanyuwomenPage', () => {
   it('shows the logo, the name and the three lines of the description; the back arrow closes it', async () => {
-    render(<NavigatorHost home={<div>home</div>} />);
-    let closed: Promise<unknown> = Promise.resolve();
-    act(() => {
-      closed = navigatorKey.push(<GuanyuwomenPage />);
-    });
+    const { result: closed } = await openPage(<GuanyuwomenPage />);
 
     expect(screen.getByRole('heading', { name: '关于我们' })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Velmora工业品' })).toHaveAttribute('src', '/assets/images/icon_logo.png');

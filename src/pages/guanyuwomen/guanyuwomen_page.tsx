@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { WhiteBarPage } from '../../widgets/white_bar_page';
+import { color } from '../../common_ui/palette';
 
 const DESCRIPTION = [
   'Velmora工业品app是一款基于020的工业品销售类互联网产品，是协助企业进行企业工业品等物资采购的自营电商平台。',
@@ -20,8 +21,8 @@ const styles = {
     padding: `${u(40)} ${u(16)} ${u(16)}`,
   },
   logo: { width: u(56), height: u(56), borderRadius: u(12), objectFit: 'cover' },
-  name: { marginTop: u(12), fontSize: u(22), color: '#1D2129' },
-  description: { alignSelf: 'stretch', marginTop: u(32), fontSize: u(17), lineHeight: 1.6, color: '#000000' },
+  name: { marginTop: u(12), fontSize: u(22), color: color.text },
+  description: { alignSelf: 'stretch', marginTop: u(32), fontSize: u(17), lineHeight: 1.6, color: color.black },
   line: { margin: 0 },
 } satisfies Record<string, CSSProperties>;
 

@@ -1,15 +1,14 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { isValidElement } from 'react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthConstant } from '../../base/http/auth_constant';
-import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { ImEngineProvider, ImEngineState } from '../../platform/im/im_provider';
 import { MemoryImEngine } from '../../platform/im/memory_im_engine';
+import { openEntryTypes, renderApp, settle, signInAs, tap } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
 import { settings } from '../../utils/settings';
-import { ChatPage } from '../chat/chat_page';
-import { MessagePage } from '../message/message_page';
 import { HomePage } from './home_page';
+
+vi.mock('../message/message_page', () => ({ MessagePage: () => <h1>消息页</h1> }));
+vi.mock('../chat/chat_page', () => ({ ChatPage: () => <h1>聊天页</h1> }));
 
 const TOKEN = 'im-token-secret-42';
 
@@ -18,21 +17,20 @@ let restoreSink: () => void = () => {};
 beforeEach(() => {
   lines = [];
   restoreSink = setDebugSink((l) => lines.push(l));
-  navigatorKey.reset();
 });
 afterEach(() => {
   restoreSink();
-  cleanup();
-  navigatorKey.reset();
-  AuthConstant.rongToken = null;
   vi.restoreAllMocks();
 });
 
-function start(engine = new MemoryImEngine()) {
+/** The IM token as sign-in leaves it. */
+const withImToken = (token: string | null) => signInAs({ rongToken: token });
+
+async function start(engine = new MemoryImEngine()) {
   const factory = vi.fn(async () => engine);
   const state = new ImEngineState(factory);
   const notifications = vi.spyOn(state, 'setupLocalNotifications').mockImplementation(() => {});
-  render(
+  await renderApp(
     <ImEngineProvider state={state}>
       <HomePage />
     </ImEngineProvider>,
@@ -42,23 +40,22 @@ function start(engine = new MemoryImEngine()) {
 
 describe('HomePage header', () => {
   it.each([
-    ['消息', MessagePage],
-    ['聊天', ChatPage],
-  ])('"%s" opens its page without asking for a sign-in', (label, page) => {
-    start();
-    fireEvent.click(screen.getByRole('button', { name: label }));
-    const top = navigatorKey.getSnapshot().at(-1)?.content;
-    expect(isValidElement(top) && top.type === page).toBe(true);
-    expect(screen.getByText('首页')).toBeInTheDocument();
+    ['消息', '消息页'],
+    ['聊天', '聊天页'],
+  ])('"%s" opens its page without asking for a sign-in', async (label, heading) => {
+    await start();
+    await tap(screen.getByRole('button', { name: label }));
+    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(openEntryTypes()).toHaveLength(1);
   });
 });
 
 describe('HomePage IM connection', () => {
   it('with a stored IM token: creates the engine with the app key, connects, then sets up notifications', async () => {
-    AuthConstant.rongToken = TOKEN;
+    await withImToken(TOKEN);
     const engine = new MemoryImEngine();
     const connect = vi.spyOn(engine, 'connect');
-    const { factory, state, notifications } = start(engine);
+    const { factory, state, notifications } = await start(engine);
     await waitFor(() => expect(notifications).toHaveBeenCalled());
     expect(factory).toHaveBeenCalledWith(settings.imAppKey.trim());
     expect(connect).toHaveBeenCalledWith(TOKEN);
@@ -69,10 +66,10 @@ describe('HomePage IM connection', () => {
   });
 
   it('a refused connection logs its code only, and is not shown', async () => {
-    AuthConstant.rongToken = TOKEN;
+    await withImToken(TOKEN);
     const engine = new MemoryImEngine();
     vi.spyOn(engine, 'connect').mockResolvedValue(31004);
-    const { notifications } = start(engine);
+    const { notifications } = await start(engine);
     await waitFor(() => expect(notifications).toHaveBeenCalled());
     expect(lines).toContain('code: 31004');
     expect(lines).not.toContain('连接成功');
@@ -80,12 +77,12 @@ describe('HomePage IM connection', () => {
   });
 
   it('an engine that cannot be made stops there, without the token in the log', async () => {
-    AuthConstant.rongToken = TOKEN;
+    await withImToken(TOKEN);
     const state = new ImEngineState(async () => {
       throw new Error(`bad key for ${TOKEN}`);
     });
     const connect = vi.spyOn(state, 'connect');
-    render(
+    await renderApp(
       <ImEngineProvider state={state}>
         <HomePage />
       </ImEngineProvider>,
@@ -96,9 +93,9 @@ describe('HomePage IM connection', () => {
   });
 
   it.each([[null], ['']])('without an IM token (%j) no engine is made', async (token) => {
-    AuthConstant.rongToken = token;
-    const { factory, state } = start();
-    await new Promise((r) => setTimeout(r, 0));
+    await withImToken(token);
+    const { factory, state } = await start();
+    await settle();
     expect(factory).not.toHaveBeenCalled();
     expect(state.engine).toBeNull();
   });

@@ -12,8 +12,11 @@ import { debugPrint } from '../../utils/debug_log';
 import { settings } from '../../utils/settings';
 import { u } from '../../utils/screen_util';
 import { StrUtil } from '../../utils/str_util';
-import { ChatPage } from '../chat/chat_page';
-import { MessagePage } from '../message/message_page';
+import { color } from '../../common_ui/palette';
+import { lazyPage } from '../../common_ui/navigation/lazy_page';
+
+const ChatPage = lazyPage(() => import('../chat/chat_page'), 'ChatPage');
+const MessagePage = lazyPage(() => import('../message/message_page'), 'MessagePage');
 
 /**
  * Creates the IM engine and connects it with the stored IM token. Failures are
@@ -44,7 +47,7 @@ const styles = {
   },
   icon: { padding: 0, border: 'none', background: 'transparent', lineHeight: 0, cursor: 'pointer' },
   iconImg: { width: u(24), height: u(24) },
-  body: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: '#4E5969' },
+  body: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: color.textSecondary },
 } satisfies Record<string, CSSProperties>;
 
 export function HomePage() {

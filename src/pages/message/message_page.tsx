@@ -11,22 +11,25 @@ import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { WhiteBarPage } from '../../widgets/white_bar_page';
 import { showToast } from '../../widgets/show_toast';
-import { OrderDetailsPage } from '../orderdetails_page/orderdetails_page';
 import { MessageVM } from './message_vm';
 import './message_page.css';
+import { color } from '../../common_ui/palette';
+import { lazyPage } from '../../common_ui/navigation/lazy_page';
 
-const DELETE_RED = '#EC2E2E';
-const DOT_RED = '#FF4D4F';
+const OrderDetailsPage = lazyPage(() => import('../orderdetails_page/orderdetails_page'), 'OrderDetailsPage');
+
+const DELETE_RED = color.price;
+const DOT_RED = color.dot;
 
 const styles = {
-  list: { flex: 1, minHeight: 0, background: '#FFFFFF' },
+  list: { flex: 1, minHeight: 0, background: color.white },
   row: {
     boxSizing: 'border-box',
     display: 'flex',
     alignItems: 'stretch',
     height: u(80),
     padding: `${u(16)} ${u(12)} ${u(16)} ${u(16)}`,
-    background: '#FFFFFF',
+    background: color.white,
   },
   avatar: { position: 'relative', flexShrink: 0, width: u(48), height: u(48) },
   logo: { display: 'block', width: u(48), height: u(48), borderRadius: '50%', objectFit: 'cover' },
@@ -38,7 +41,7 @@ const styles = {
     width: u(12),
     height: u(12),
     borderRadius: '50%',
-    border: `${u(1)} solid #FFFFFF`,
+    border: `${u(1)} solid ${color.white}`,
     background: DOT_RED,
   },
   texts: {
@@ -50,8 +53,8 @@ const styles = {
     justifyContent: 'space-between',
   },
   oneLine: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-  rowTitle: { fontSize: u(17), fontWeight: 'bold', color: '#1D2129', lineHeight: 1.2 },
-  rowContent: { fontSize: u(14), color: '#86909C', lineHeight: 1.2 },
+  rowTitle: { fontSize: u(17), fontWeight: 'bold', color: color.text, lineHeight: 1.2 },
+  rowContent: { fontSize: u(14), color: color.textWeak, lineHeight: 1.2 },
 } satisfies Record<string, CSSProperties>;
 
 export function MessagePage() {

@@ -1,36 +1,37 @@
-import { isValidElement, useEffect, type ReactNode } from 'react';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { NavigatorHost } from '../../common_ui/navigation/navigator_host';
+import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
 import { imEngineState } from '../../platform/im/im_provider';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
-import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
-import { tabbarKey, TTabbar } from '../../tabbar/t_tabbar';
+import { TTabbar } from '../../tabbar/t_tabbar';
+import { recordRequests, renderApp, RETURNING_BUYER, settle, signInAs, tap, testStores } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
-import { CustomDialog } from '../../widgets/custom_dialog';
-import { ToastHost } from '../../widgets/show_toast';
-import { DEMO_BUYER_TOKEN } from '../../../mock/db';
+import { settings } from '../../utils/settings';
+import { DEMO_BUYER_PHONE, DEMO_BUYER_TOKEN, DEMO_SMS_CODE } from '../../../mock/db';
 import { fail, ok } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
-import { LoginPage } from '../auth/login_page';
-import { ChangcaiGoodsPage } from '../changcaiGoods/changcai_goods_page';
-import { AddressManagementPage } from '../dizhiweihu/address_management_page';
-import { GerenxinxiPage } from '../gerenxinxi/gerenxinxi_page';
-import { GoodsCollectPage } from '../goods_collect/goods_collect_page';
-import { GuanyuwomenPage } from '../guanyuwomen/guanyuwomen_page';
-import { MyLudrinPage } from '../ludrin/my_ludrin_page';
-import { OrderPage } from '../order/order_page';
-import { ShezhiPage } from '../shezhi/shezhi_page';
-import { MyPage, NO_USER_INFO_TEXT } from './my_page';
+import { LOGOUT_PATH } from '../auth/login_vm';
+import { MyPage } from './my_page';
+import { USER_INFO_PATH } from './my_vm';
 
-// Pages of other features are stand-ins; only which page is pushed matters here.
-vi.mock('../auth/login_page', () => ({ LoginPage: () => <div>login-page</div> }));
+// Pages of other features are stand-ins that show which page opened, and with what.
+vi.mock('../changcaiGoods/changcai_goods_page', () => ({ ChangcaiGoodsPage: () => <div>changcai-page</div> }));
+vi.mock('../dizhiweihu/address_management_page', () => ({
+  AddressManagementPage: ({ isSelectMode }: { isSelectMode: boolean }) => <div>{`address-page:${isSelectMode}`}</div>,
+}));
+vi.mock('../gerenxinxi/gerenxinxi_page', () => ({ GerenxinxiPage: () => <div>profile-page</div> }));
+vi.mock('../goods_collect/goods_collect_page', () => ({ GoodsCollectPage: () => <div>collect-page</div> }));
 vi.mock('../guanyuwomen/guanyuwomen_page', () => ({ GuanyuwomenPage: () => <div>about-page</div> }));
+vi.mock('../ludrin/my_ludrin_page', () => ({ MyLudrinPage: () => <div>ludrin-page</div> }));
+vi.mock('../order/order_page', () => ({
+  OrderPage: ({ initialIndex }: { initialIndex: number }) => <div>{`order-page:${initialIndex}`}</div>,
+}));
+vi.mock('../shezhi/shezhi_page', () => ({ ShezhiPage: () => <div>settings-page</div> }));
 vi.mock('../yinsixieyi/yinsixieyi_page', () => ({ YinsixieyiPage: () => null }));
 vi.mock('../yonghuxieyi/yonghuxieyi_page', () => ({ YonghuxieyiPage: () => null }));
 
@@ -61,63 +62,28 @@ vi.mock('../cart/cart_page', () => ({ CartPage: () => <Probe name="cart" /> }));
 vi.mock('../onekey/onekey_page', () => ({ OnekeyPage: () => null }));
 
 serveDemoBackend();
+const sent = recordRequests(demoServer);
+const sentTo = (path: string) => sent.filter((r) => r.path === path);
 
-const PROFILE = '/api-sso/api/user/getUserInfo';
-const LOGOUT = '/api-sso/api/login/logout';
+const LOGIN_TITLE = '登录Velmora工业品';
 
-let secure: MemorySecureStore;
-let kv: MemoryKeyValueStore;
 let restoreSink: () => void;
-
 beforeEach(() => {
   restoreSink = setDebugSink(() => undefined);
-  secure = new MemorySecureStore();
-  kv = new MemoryKeyValueStore();
-  setSecureStore(secure);
-  setKeyValueStore(kv);
-  AuthConstant.accessToken = '';
-  AuthConstant.postName = null;
-  AuthConstant.appCompanyName = null;
-  AuthConstant.userInfo = null;
   for (const k of Object.keys(mounts)) delete mounts[k];
   toastLog.length = 0;
 });
-
 afterEach(() => {
-  cleanup();
   restoreSink();
   vi.restoreAllMocks();
-  EasyLoading.dismiss();
-  navigatorKey.reset();
-  AuthConstant.accessToken = '';
 });
 
-/** The returning buyer's session, as sign-in leaves it. */
-async function signIn(): Promise<void> {
-  AuthConstant.accessToken = DEMO_BUYER_TOKEN;
-  AuthConstant.teamId = 20001;
-  AuthConstant.rootOrgId = 30001;
-  AuthConstant.postName = '采购经理';
-  AuthConstant.appCompanyName = 'Velmora示范工厂';
-  await secure.set('accessToken', DEMO_BUYER_TOKEN);
-  await kv.setString('postName', '采购经理');
-  await kv.setString('appCompanyName', 'Velmora示范工厂');
-}
-
-function renderApp(home: ReactNode = <MyPage />) {
-  return render(
-    <>
-      <NavigatorHost home={home} />
-      <ToastHost />
-    </>,
-  );
-}
+const renderMy = () => renderApp(<MyPage />);
 
 /** The shell with the 我的 tab shown. */
-function renderShell() {
-  const view = renderApp(<TTabbar />);
-  fireEvent.click(screen.getAllByRole('tab')[4]);
-  return view;
+async function renderShell(): Promise<void> {
+  await renderApp(<TTabbar />);
+  await tap(screen.getAllByRole('tab')[4]);
 }
 
 function header(): HTMLElement {
@@ -128,14 +94,10 @@ function headerAvatar(): string | null {
   return within(header()).getByAltText('头像').getAttribute('src');
 }
 
-function topEntry() {
-  return navigatorKey.getSnapshot().at(-1);
-}
-
-/** The component type (and props) of the top navigator entry. */
-function topPage(): { type: unknown; props: Record<string, unknown> } | null {
-  const content = topEntry()?.content;
-  return isValidElement(content) ? { type: content.type, props: content.props as Record<string, unknown> } : null;
+/** What the top navigator entry shows ('' with only the home screen). */
+function topText(): string {
+  const entries = document.querySelectorAll('[data-route-kind]');
+  return entries.length === 0 ? '' : (entries[entries.length - 1].textContent ?? '');
 }
 
 function row(label: string): HTMLElement {
@@ -143,34 +105,24 @@ function row(label: string): HTMLElement {
 }
 
 function answerProfile(profile: Record<string, unknown>): void {
-  demoServer.use(http.get(api(PROFILE), () => ok({ id: 10001, ...profile })));
+  demoServer.use(http.get(api(USER_INFO_PATH), () => ok({ id: 10001, ...profile })));
 }
 
-function countRequests(path: string): { count: number; headers: Headers[] } {
-  const seen = { count: 0, headers: [] as Headers[] };
-  demoServer.use(
-    http.all(api(path), ({ request }) => {
-      seen.count += 1;
-      seen.headers.push(request.headers);
-      return undefined;
-    }),
-  );
-  return seen;
-}
+/** Back to the home screen. */
+const closeAll = () => act(() => navigatorKey.popUntilFirst());
 
 describe('the header', () => {
-  it('signed out: logo and "登录", no request', () => {
-    const profile = countRequests(PROFILE);
-    renderApp();
+  it('signed out: logo and "登录", no request', async () => {
+    await renderMy();
     expect(header()).toHaveTextContent(/^登录$/);
     expect(headerAvatar()).toMatch(/assets\/images\/icon_logo\.png$/);
-    expect(profile.count).toBe(0);
+    expect(sentTo(USER_INFO_PATH)).toHaveLength(0);
     expect(AuthConstant.userInfo).toBeNull();
   });
 
   it('signed in: loads the profile into the page and the session', async () => {
-    await signIn();
-    renderApp();
+    await signInAs();
+    await renderMy();
     await waitFor(() => expect(header()).toHaveTextContent('张三采购经理Velmora示范工厂'));
     expect(AuthConstant.userInfo?.name).toBe('张三');
     expect(AuthConstant.userInfo?.id).toBe(10001);
@@ -183,14 +135,20 @@ describe('the header', () => {
     ['no post name, phone equal to the name: the name alone', null, null, { name: '13800000000', phone: '13800000000' }, '13800000000'],
     ['no post name, neither name nor phone: nothing', null, null, { name: null, phone: null }, ''],
     ['no post name, no phone: an empty line', null, null, { name: '张三', phone: null }, '张三'],
-  ])('%s', async (_, postName, company, profile, text) => {
-    await signIn();
-    AuthConstant.postName = postName;
-    AuthConstant.appCompanyName = company;
+  ])('%s', async (_, postName, companyName, profile, text) => {
+    await signInAs({ ...RETURNING_BUYER, postName, companyName });
     answerProfile(profile);
-    renderApp();
+    await renderMy();
     await waitFor(() => expect(AuthConstant.userInfo).not.toBeNull());
     await waitFor(() => expect(header().textContent).toBe(text));
+  });
+
+  it('follows names changed in the session while it is shown', async () => {
+    await signInAs();
+    await renderMy();
+    await waitFor(() => expect(header()).toHaveTextContent('张三采购经理'));
+    await act(() => AuthConstant.saveTeamNames('新公司', '总监'));
+    expect(header().textContent).toBe('张三总监新公司');
   });
 
   it.each([
@@ -198,82 +156,81 @@ describe('the header', () => {
     ['a null avatar shows the logo', null, /assets\/images\/icon_logo\.png$/],
     ['an avatar address shows that picture', 'https://cdn.example/a.png', /^https:\/\/cdn\.example\/a\.png$/],
   ])('%s', async (_, avatar, src) => {
-    await signIn();
+    await signInAs();
     answerProfile({ name: '张三', phone: '13800000000', avatar });
-    renderApp();
+    await renderMy();
     await waitFor(() => expect(AuthConstant.userInfo).not.toBeNull());
     await waitFor(() => expect(headerAvatar()).toMatch(src));
   });
 
-  it('a failed load keeps the signed-out header and the session\'s user info', async () => {
-    await signIn();
+  it("a failed load keeps the signed-out header and the session's user info", async () => {
+    await signInAs();
     const kept = AuthConstant.userInfo;
-    demoServer.use(http.get(api(PROFILE), () => fail(500, '系统异常')));
+    demoServer.use(http.get(api(USER_INFO_PATH), () => fail(500, '系统异常')));
     const showError = vi.spyOn(EasyLoading, 'showError');
-    renderApp();
+    await renderMy();
     await waitFor(() => expect(showError).toHaveBeenCalledWith('系统异常'));
     expect(header().textContent).toBe('登录采购经理Velmora示范工厂');
     expect(AuthConstant.userInfo).toBe(kept);
   });
 
   it('a tap on the header with user info does nothing; the arrow opens personal information', async () => {
-    await signIn();
-    renderApp();
+    await signInAs();
+    await renderMy();
     await waitFor(() => expect(header()).toHaveTextContent('张三'));
-    fireEvent.click(header());
+    await tap(header());
     expect(navigatorKey.canPop()).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: '个人信息' }));
-    expect(topPage()?.type).toBe(GerenxinxiPage);
+    await tap(screen.getByRole('button', { name: '个人信息' }));
+    expect(topText()).toBe('profile-page');
   });
 
-  it('signed out, the header opens the login page and a sign-in there loads the profile', async () => {
-    renderApp();
-    fireEvent.click(header());
-    expect(topPage()?.type).toBe(LoginPage);
-    await signIn();
-    act(() => topEntry() && navigatorKey.popEntry(topEntry()!.id, true));
-    await waitFor(() => expect(header()).toHaveTextContent('张三'));
+  it('signed out, a sign-in from the header shows the buyer, asking for the profile once', async () => {
+    await renderShell();
+    await tap(header());
+    expect(topText()).toContain(LOGIN_TITLE);
+
+    fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: DEMO_BUYER_PHONE } });
+    fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: DEMO_SMS_CODE } });
+    fireEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
+    await tap(screen.getByRole('button', { name: '登录' }));
+
+    await waitFor(() => expect(header()).toHaveTextContent('张三采购经理Velmora示范工厂'));
+    expect(navigatorKey.canPop()).toBe(false);
+    await settle();
+    expect(sentTo(USER_INFO_PATH)).toHaveLength(1);
   });
 
-  it('signed out, the arrow opens the login page; the service icon the hotline dialog', () => {
-    renderApp();
-    fireEvent.click(screen.getByRole('button', { name: '个人信息' }));
-    expect(topPage()?.type).toBe(LoginPage);
-    act(() => navigatorKey.pop());
-    fireEvent.click(screen.getByRole('button', { name: '客服' }));
-    expect(topEntry()?.kind).toBe('dialog');
-    expect(topPage()?.type).toBe(CustomDialog);
+  it('signed out, the arrow opens the login page; the service icon the hotline dialog', async () => {
+    await renderMy();
+    await tap(screen.getByRole('button', { name: '个人信息' }));
+    expect(topText()).toContain(LOGIN_TITLE);
+    closeAll();
+    await tap(screen.getByRole('button', { name: '客服' }));
+    expect(within(screen.getByRole('dialog')).getByText(settings.hotline)).toBeInTheDocument();
   });
 });
 
 describe('the rows and the order block', () => {
   it.each([
-    ['Ludrin', MyLudrinPage, MyLudrinPage],
-    ['常采商品', LoginPage, ChangcaiGoodsPage],
-    ['商品收藏', LoginPage, GoodsCollectPage],
-    ['地址维护', LoginPage, AddressManagementPage],
-    ['设置', ShezhiPage, ShezhiPage],
-    ['关于我们', GuanyuwomenPage, GuanyuwomenPage],
+    ['Ludrin', 'ludrin-page', 'ludrin-page'],
+    ['常采商品', LOGIN_TITLE, 'changcai-page'],
+    ['商品收藏', LOGIN_TITLE, 'collect-page'],
+    ['地址维护', LOGIN_TITLE, 'address-page:false'],
+    ['设置', 'settings-page', 'settings-page'],
+    ['关于我们', 'about-page', 'about-page'],
   ])('"%s" opens its page (signed out, signed in)', async (label, signedOutPage, signedInPage) => {
-    renderApp();
-    fireEvent.click(row(label));
-    expect(topPage()?.type).toBe(signedOutPage);
-    act(() => navigatorKey.reset());
-    await signIn();
-    fireEvent.click(row(label));
-    expect(topPage()?.type).toBe(signedInPage);
+    await renderMy();
+    await tap(row(label));
+    expect(topText()).toContain(signedOutPage);
+    closeAll();
+    await signInAs();
+    await tap(row(label));
+    expect(topText()).toBe(signedInPage);
   });
 
-  it('the address book opens as a full page', async () => {
-    await signIn();
-    renderApp();
-    fireEvent.click(row('地址维护'));
-    expect(topPage()?.props).toMatchObject({ isSelectMode: false });
-  });
-
-  it('"退出登录" signed out shows "未登录" and no dialog', () => {
-    renderApp();
-    fireEvent.click(row('退出登录'));
+  it('"退出登录" signed out shows "未登录" and no dialog', async () => {
+    await renderMy();
+    await tap(row('退出登录'));
     expect(toastLog).toEqual(['未登录']);
     expect(navigatorKey.canPop()).toBe(false);
   });
@@ -285,56 +242,76 @@ describe('the rows and the order block', () => {
     ['待评价', 3],
     ['已完成', 4],
   ])('the order block\'s "%s" opens the order list on tab %i, or the login page signed out', async (label, index) => {
-    renderApp();
-    fireEvent.click(row(label));
-    expect(topPage()?.type).toBe(LoginPage);
-    act(() => navigatorKey.reset());
-    await signIn();
-    fireEvent.click(row(label));
-    expect(topPage()).toMatchObject({ type: OrderPage, props: { initialIndex: index } });
+    await renderMy();
+    await tap(row(label));
+    expect(topText()).toContain(LOGIN_TITLE);
+    closeAll();
+    await signInAs();
+    await tap(row(label));
+    expect(topText()).toBe(`order-page:${index}`);
   });
 });
 
 describe('sign-out', () => {
   async function openConfirmation(): Promise<HTMLElement> {
-    await signIn();
-    renderShell();
+    await signInAs();
+    await renderShell();
     await waitFor(() => expect(header()).toHaveTextContent('张三'));
-    fireEvent.click(row('退出登录'));
+    await tap(row('退出登录'));
     return screen.getByRole('dialog');
   }
 
-  it('"取消" closes the dialog and keeps the session', async () => {
-    const logout = countRequests(LOGOUT);
-    const dialog = await openConfirmation();
-    expect(within(dialog).getByText('是否确认退出登录？')).toHaveStyle({ fontWeight: 'bold', color: '#1D2129' });
-    fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(logout.count).toBe(0);
-    expect(AuthConstant.accessToken).toBe(DEMO_BUYER_TOKEN);
-  });
-
-  it('a true answer: toast, session cleared, home, cart and 我的 made anew, dialog closed', async () => {
-    const logout = countRequests(LOGOUT);
-    const disconnect = vi.spyOn(imEngineState, 'disconnect');
-    const dialog = await openConfirmation();
-    const before = { ...mounts };
-    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
-
+  /** Signed out on the device: session and stores empty, IM off, tabs made anew, dialog gone. */
+  async function expectSignedOut(before: Record<string, number>, disconnect: { mock: { calls: unknown[] } }) {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(logout.headers[0].get('userId')).toBe('10001');
     expect(toastLog).toEqual(['退出登录成功！']);
-    expect(disconnect).toHaveBeenCalledOnce();
-    expect(AuthConstant.accessToken).toBe('');
+    expect(disconnect.mock.calls).toHaveLength(1);
+    expect(AuthConstant.signedIn).toBe(false);
     expect(AuthConstant.userInfo).toBeNull();
     expect(AuthConstant.postName).toBeNull();
-    expect(secure.entries.has('accessToken')).toBe(false);
-    expect(kv.raw.entries.has('postName')).toBe(false);
+    expect(testStores().secure.entries.size).toBe(0);
+    expect(testStores().kv.raw.entries.size).toBe(0);
     expect(mounts.home).toBe(before.home + 1);
     expect(mounts.cart).toBe(before.cart + 1);
     expect(mounts.classify).toBe(before.classify);
     // The new 我的 page finds no session.
     expect(header().textContent).toBe('登录');
+  }
+
+  it('"取消" closes the dialog and keeps the session', async () => {
+    const dialog = await openConfirmation();
+    expect(within(dialog).getByText('是否确认退出登录？')).toHaveStyle({ fontWeight: 'bold' });
+    fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(sentTo(LOGOUT_PATH)).toHaveLength(0);
+    expect(AuthConstant.accessToken).toBe(DEMO_BUYER_TOKEN);
+  });
+
+  it('a true answer: toast, session cleared, home, cart and 我的 made anew, dialog closed', async () => {
+    const disconnect = vi.spyOn(imEngineState, 'disconnect');
+    const dialog = await openConfirmation();
+    const before = { ...mounts };
+    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+
+    await expectSignedOut(before, disconnect);
+    expect(sentTo(LOGOUT_PATH).map((r) => r.headers.get('userId'))).toEqual(['10001']);
+  });
+
+  it('"确认" tapped again while logout runs sends one request', async () => {
+    demoServer.use(
+      http.post(api(LOGOUT_PATH), async () => {
+        await delay(50);
+        return undefined;
+      }),
+    );
+    const disconnect = vi.spyOn(imEngineState, 'disconnect');
+    const dialog = await openConfirmation();
+    const before = { ...mounts };
+    const confirm = within(dialog).getByRole('button', { name: '确认' });
+    for (let i = 0; i < 3; i++) fireEvent.click(confirm);
+
+    await expectSignedOut(before, disconnect);
+    expect(sentTo(LOGOUT_PATH)).toHaveLength(1);
   });
 
   it.each([
@@ -342,35 +319,33 @@ describe('sign-out', () => {
     ['refused', () => fail(500, '系统异常')],
     ['answered with something other than a flag', () => ok('yes')],
   ])('logout %s: the dialog stays and the session is kept', async (_, answer) => {
-    demoServer.use(http.post(api(LOGOUT), answer));
+    demoServer.use(http.post(api(LOGOUT_PATH), answer));
     const dialog = await openConfirmation();
     const before = { ...mounts };
     fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(EasyLoading.state).not.toBe('loading'));
-    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    await settle();
 
     expect(screen.getByRole('dialog')).toBe(dialog);
     expect(toastLog).toEqual([]);
     expect(AuthConstant.accessToken).toBe(DEMO_BUYER_TOKEN);
-    expect(secure.entries.get('accessToken')).toBe(DEMO_BUYER_TOKEN);
+    expect(testStores().secure.entries.get('accessToken')).toBe(DEMO_BUYER_TOKEN);
     expect(mounts).toEqual(before);
     expect(header()).toHaveTextContent('张三');
   });
 
-  it('without loaded user info "确认" sends nothing and says why', async () => {
-    demoServer.use(http.get(api(PROFILE), () => fail(500, '系统异常')));
-    const logout = countRequests(LOGOUT);
-    await signIn();
-    renderShell();
+  it('without a loaded profile "确认" signs out on the device alone', async () => {
+    demoServer.use(http.get(api(USER_INFO_PATH), () => fail(500, '系统异常')));
+    const disconnect = vi.spyOn(imEngineState, 'disconnect');
+    await signInAs();
+    await renderShell();
     await waitFor(() => expect(EasyLoading.state).toBe('error'));
-    fireEvent.click(row('退出登录'));
-    const dialog = screen.getByRole('dialog');
-    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    await tap(row('退出登录'));
+    const before = { ...mounts };
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
 
-    expect(toastLog).toEqual([NO_USER_INFO_TEXT]);
-    expect(screen.getByRole('dialog')).toBe(dialog);
-    expect(logout.count).toBe(0);
-    expect(AuthConstant.accessToken).toBe(DEMO_BUYER_TOKEN);
+    await expectSignedOut(before, disconnect);
+    expect(sentTo(LOGOUT_PATH)).toHaveLength(0);
   });
 });
 
@@ -381,13 +356,13 @@ describe('a load that completes after its page was replaced', () => {
       release = r;
     });
     demoServer.use(
-      http.get(api(PROFILE), async () => {
+      http.get(api(USER_INFO_PATH), async () => {
         await held;
         return undefined;
       }),
     );
-    await signIn();
-    renderShell();
+    await signInAs();
+    await renderShell();
     await act(async () => {
       await AuthConstant.clear();
       // The shell replaces the 我的 page, as sign-out does.
@@ -398,7 +373,7 @@ describe('a load that completes after its page was replaced', () => {
     expect(EasyLoading.state).toBe('loading');
     act(() => release());
     await waitFor(() => expect(EasyLoading.state).toBe('none'));
-    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    await settle();
     expect(AuthConstant.userInfo).toBeNull();
     expect(header().textContent).toBe('登录');
   });

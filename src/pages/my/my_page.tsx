@@ -17,42 +17,55 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import type { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { tabbarKey } from '../../tabbar/t_tabbar';
+import { lazyPage } from '../../common_ui/navigation/lazy_page';
+import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
+import { inFlightGuard } from '../../utils/in_flight';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
 import { u } from '../../utils/screen_util';
 import { StrUtil } from '../../utils/str_util';
 import { CustomDialog } from '../../widgets/custom_dialog';
+import { OrderMenu } from '../../widgets/order_menu';
 import { showToast } from '../../widgets/show_toast';
-import { LoginPage } from '../auth/login_page';
 import { LoginVm } from '../auth/login_vm';
-import { ChangcaiGoodsPage } from '../changcaiGoods/changcai_goods_page';
-import { AddressManagementPage } from '../dizhiweihu/address_management_page';
-import { GerenxinxiPage } from '../gerenxinxi/gerenxinxi_page';
-import { GoodsCollectPage } from '../goods_collect/goods_collect_page';
-import { GuanyuwomenPage } from '../guanyuwomen/guanyuwomen_page';
-import { MyLudrinPage } from '../ludrin/my_ludrin_page';
-import { OrderMenu } from '../order/order_menu';
-import { ShezhiPage } from '../shezhi/shezhi_page';
 import { MyVm } from './my_vm';
+import { color } from '../../common_ui/palette';
 
-/** Shown when "确认" is pressed before the profile (and with it the user id) has loaded. */
-export const NO_USER_INFO_TEXT = '未获取到用户信息，请稍后重试';
+const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
+const ChangcaiGoodsPage = lazyPage(() => import('../changcaiGoods/changcai_goods_page'), 'ChangcaiGoodsPage');
+const AddressManagementPage = lazyPage(() => import('../dizhiweihu/address_management_page'), 'AddressManagementPage');
+const GerenxinxiPage = lazyPage(() => import('../gerenxinxi/gerenxinxi_page'), 'GerenxinxiPage');
+const GoodsCollectPage = lazyPage(() => import('../goods_collect/goods_collect_page'), 'GoodsCollectPage');
+const GuanyuwomenPage = lazyPage(() => import('../guanyuwomen/guanyuwomen_page'), 'GuanyuwomenPage');
+const MyLudrinPage = lazyPage(() => import('../ludrin/my_ludrin_page'), 'MyLudrinPage');
+const OrderPage = lazyPage(() => import('../order/order_page'), 'OrderPage');
+const ShezhiPage = lazyPage(() => import('../shezhi/shezhi_page'), 'ShezhiPage');
 
-const signedIn = (): boolean => !StrUtil.isEmpty(AuthConstant.accessToken);
+const signedIn = (): boolean => AuthConstant.signedIn;
+
+/** Ends the session on the device: stored values, the IM connection, then new tab pages. */
+async function endSession(): Promise<void> {
+  await AuthConstant.clear();
+  // The IM connection is the signed-out buyer's; drop it so the next one can't see those chats.
+  await imEngineState.disconnect().catch(() => undefined);
+  tabbarKey.currentState?.reloadHomeTabs();
+}
+
+/** Header texts of any length stay on their line, cut at the end; fixed line heights keep the row still. */
+const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 /** The header's second line: the session's post and company, or the phone. */
 function secondLine(postName: string | null, companyName: string | null, info: UserInfoBeanEntity | null): ReactNode {
   if (postName !== null) {
     return (
       <>
-        <div style={{ fontSize: u(14) }}>{postName}</div>
-        <div style={{ fontSize: u(14) }}>{companyName ?? ''}</div>
+        <div style={{ ...oneLine, fontSize: u(14), lineHeight: u(20) }}>{postName}</div>
+        <div style={{ ...oneLine, fontSize: u(14), lineHeight: u(20) }}>{companyName ?? ''}</div>
       </>
     );
   }
   if (info === null || info.phone === info.name) return null;
-  return <div style={{ fontSize: u(20) }}>{info.phone ?? ''}</div>;
+  return <div style={{ ...oneLine, fontSize: u(20), lineHeight: u(28) }}>{info.phone ?? ''}</div>;
 }
 
 export function MyPage() {
@@ -60,9 +73,8 @@ export function MyPage() {
   // A load that completes after this page was replaced (sign-in, sign-out, profile edit) is dropped.
   const alive = useRef(true);
   const userInfoRef = useRef<UserInfoBeanEntity | null>(null);
-  // The header reads the session's post and company names when it draws; drawing again when a
-  // page above closes shows names that changed there (personal information) once the buyer is back.
-  useSyncExternalStore(navigatorKey.subscribe, navigatorKey.getSnapshot);
+  // The header shows the session's post and company names as they change (personal information).
+  const session = useSyncExternalStore(AuthConstant.subscribe, AuthConstant.getSnapshot);
 
   const getUserInfo = useCallback((): void => {
     if (!signedIn()) return;
@@ -70,7 +82,7 @@ export function MyPage() {
       (info) => {
         if (!alive.current) return;
         userInfoRef.current = info;
-        AuthConstant.userInfo = info;
+        AuthConstant.setUserInfo(info);
         setUserInfo(info);
       },
       () => {
@@ -90,7 +102,8 @@ export function MyPage() {
   const onHeader = (): void => {
     if (userInfo !== null) return;
     void navigatorKey.push<boolean>(<LoginPage />).then((result) => {
-      if (result === true) getUserInfo();
+      // Sign-in has re-created this page, and the new one loads the profile itself.
+      if (result === true && alive.current) getUserInfo();
     });
   };
 
@@ -112,41 +125,28 @@ export function MyPage() {
   };
 
   const delRecords = (): Promise<boolean> => {
-    let running = false;
+    // Without a loaded profile there is no user id for the back end; the device still signs out.
+    const confirm = inFlightGuard(async (close: (result: boolean) => void): Promise<void> => {
+      const id = userInfoRef.current?.id ?? null;
+      try {
+        if (id !== null && !(await new LoginVm().logout(id))) return;
+      } catch (e) {
+        // A failed request was shown by the API client; the session stays.
+        debugPrint(`logout failed: ${e instanceof Error ? e.name : 'error'}`);
+        return;
+      }
+      showToast('退出登录成功！');
+      await endSession();
+      close(true);
+    });
     return showConfirmDialog(null, {
       title: (
-        <span style={{ display: 'block', margin: `${u(1)} 0`, fontWeight: 'bold', color: '#1D2129' }}>是否确认退出登录？</span>
+        <span style={{ display: 'block', margin: `${u(1)} 0`, fontWeight: 'bold', color: color.text }}>是否确认退出登录？</span>
       ),
-      cancelColor: '#000000',
-      confirmColor: '#166BFF',
+      cancelColor: color.black,
+      confirmColor: color.primary,
       actionFontSize: 16,
-      onConfirm: (close) => {
-        if (running) return;
-        const id = userInfoRef.current?.id ?? null;
-        if (id === null) {
-          showToast(NO_USER_INFO_TEXT);
-          return;
-        }
-        running = true;
-        new LoginVm()
-          .logout(id)
-          .then(async (done) => {
-            if (!done) return;
-            showToast('退出登录成功！');
-            await AuthConstant.clear();
-            // The IM connection is the signed-out buyer's; drop it so the next one can't see those chats.
-            await imEngineState.disconnect().catch(() => undefined);
-            tabbarKey.currentState?.reloadHomeTabs();
-            close(true);
-          })
-          .catch((e: unknown) => {
-            // A failed request was shown by the API client; the session stays.
-            debugPrint(`logout failed: ${e instanceof Error ? e.name : 'error'}`);
-          })
-          .finally(() => {
-            running = false;
-          });
-      },
+      onConfirm: (close) => void confirm(close),
     });
   };
 
@@ -182,8 +182,8 @@ export function MyPage() {
               width: u(68),
               height: u(68),
               borderRadius: u(8),
-              border: `${u(1)} solid #FFFFFF`,
-              background: '#166BFF',
+              border: `${u(1)} solid ${color.white}`,
+              background: color.primary,
               overflow: 'hidden',
             }}
           >
@@ -193,9 +193,9 @@ export function MyPage() {
               style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
             />
           </div>
-          <div style={{ flex: 1, minWidth: 0, marginLeft: u(24), color: '#FFFFFF', fontWeight: 500 }}>
-            <div style={{ fontSize: u(20) }}>{userInfo === null ? '登录' : (userInfo.name ?? '')}</div>
-            {secondLine(AuthConstant.postName, AuthConstant.appCompanyName, userInfo)}
+          <div style={{ flex: 1, minWidth: 0, marginLeft: u(24), color: color.white, fontWeight: 500 }}>
+            <div style={{ ...oneLine, fontSize: u(20), lineHeight: u(28) }}>{userInfo === null ? '登录' : (userInfo.name ?? '')}</div>
+            {secondLine(session.postName, session.appCompanyName, userInfo)}
           </div>
           <button type="button" aria-label="个人信息" onClick={onArrow} style={iconButton}>
             <img src={assetUrl('assets/images/icon_right_white_arrow.svg')} alt="" style={{ width: u(24), height: u(24) }} />
@@ -210,8 +210,8 @@ export function MyPage() {
           <img src={assetUrl('assets/images/icon_customer_service.svg')} alt="" style={{ width: u(24), height: u(24) }} />
         </button>
       </div>
-      <OrderMenu />
-      <div style={{ background: '#FFFFFF', margin: `${u(10)} 0` }}>
+      <OrderMenu onOpen={(index) => void navigatorKey.push(signedIn() ? <OrderPage initialIndex={index} /> : <LoginPage />)} />
+      <div style={{ background: color.white, margin: `${u(10)} 0` }}>
         <UnitRow label="Ludrin" icon="assets/images/icon_unit9.svg" onTap={pushAlways(<MyLudrinPage />)} />
         <UnitRow label="常采商品" icon="assets/images/icon_unit2.svg" onTap={pushSignedIn(<ChangcaiGoodsPage />)} />
         <UnitRow label="商品收藏" icon="assets/images/icon_unit3.svg" onTap={pushSignedIn(<GoodsCollectPage />)} />
@@ -221,7 +221,7 @@ export function MyPage() {
           onTap={pushSignedIn(<AddressManagementPage isSelectMode={false} />)}
         />
       </div>
-      <div style={{ background: '#FFFFFF', marginBottom: u(10) }}>
+      <div style={{ background: color.white, marginBottom: u(10) }}>
         <UnitRow label="设置" icon="assets/images/icon_unit6.svg" onTap={pushAlways(<ShezhiPage />)} />
         <UnitRow label="关于我们" icon="assets/images/icon_unit7.svg" onTap={pushAlways(<GuanyuwomenPage />)} />
         <UnitRow label="退出登录" icon="assets/images/icon_unit8.svg" onTap={onSignOut} last />
@@ -257,12 +257,12 @@ function UnitRow({ label, icon, onTap, last = false }: UnitRowProps) {
         display: 'flex',
         alignItems: 'center',
         padding: u(16),
-        borderBottom: last ? 'none' : `${u(1)} solid #F5F5F5`,
+        borderBottom: last ? 'none' : `${u(1)} solid ${color.pageBackground}`,
         cursor: 'pointer',
       }}
     >
       <img src={assetUrl(icon)} alt="" style={{ width: u(24), height: u(24) }} />
-      <span style={{ width: u(100), marginLeft: u(16), fontSize: u(last ? 17 : 18), color: '#1D2129' }}>{label}</span>
+      <span style={{ width: u(100), marginLeft: u(16), fontSize: u(last ? 17 : 18), color: color.text }}>{label}</span>
       <span style={{ flex: 1 }} />
       <img src={assetUrl('assets/images/icon_my_page_arrow.svg')} alt="" style={{ width: u(24), height: u(24) }} />
     </div>

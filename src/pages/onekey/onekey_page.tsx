@@ -9,6 +9,7 @@ import { EventBusMain } from '../../event/event_bus_main';
 import { RefreshMainToolBarShowStateEvnet } from '../../event/refresh_main_tool_bar_show_state_evnet';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { u } from '../../utils/screen_util';
+import { color } from '../../common_ui/palette';
 
 function showBarAndGoHome(): void {
   EventBusMain.eventBus.fire(new RefreshMainToolBarShowStateEvnet(true));
@@ -20,14 +21,14 @@ export function OnekeyPage() {
   useBackHandler(() => {
     if (AuthConstant.currentTabIndex !== 2 && AuthConstant.backFromMiddleTab !== true) return false; // leave the app
     showBarAndGoHome();
-    AuthConstant.backFromMiddleTab = false;
+    AuthConstant.setBackFromMiddleTab(false);
     return true;
   });
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title="一键服务" height={44} onBack={showBarAndGoHome} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: '#4E5969' }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: color.textSecondary }}>
         一键服务
       </div>
     </div>

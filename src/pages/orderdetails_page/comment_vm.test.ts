@@ -1,23 +1,18 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../base/http/app_exception';
-import { AuthConstant } from '../../base/http/auth_constant';
 import { DioClient } from '../../base/http/dio_client';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
-import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { pickedFile } from '../../platform/image_picker';
+import { renderApp, signInAs } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
-import { DEMO_BUYER_TOKEN } from '../../../mock/db';
 import { fail, ok } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
-import { CommentVM } from './comment_vm';
-
-vi.mock('../auth/login_page', () => ({ LoginPage: () => null }));
+import { CommentVM, UPLOAD_PATH } from './comment_vm';
 
 serveDemoBackend();
 
-const UPLOAD = '/api-oss/api/upload/batch';
 
 interface Part {
   field: string;
@@ -48,7 +43,7 @@ function capture(): Sent[] {
   const seen: Sent[] = [];
   const post = vi.spyOn(DioClient.getInstance(), 'post');
   demoServer.use(
-    http.post(api(UPLOAD), async ({ request }) => {
+    http.post(api(UPLOAD_PATH), async ({ request }) => {
       const call = post.mock.calls[seen.length];
       seen.push({
         contentType: request.headers.get('content-type'),
@@ -65,16 +60,15 @@ function capture(): Sent[] {
 const bytes = (n: number, type = 'image/jpeg') => new Blob([new Uint8Array(n).fill(7)], { type });
 
 let restoreSink: () => void;
-beforeEach(() => {
+beforeEach(async () => {
   restoreSink = setDebugSink(() => undefined);
-  AuthConstant.accessToken = DEMO_BUYER_TOKEN;
+  await signInAs();
+  // The client shows loading and failures through the app's screen hooks.
+  await renderApp();
 });
 afterEach(() => {
   restoreSink();
   vi.restoreAllMocks();
-  EasyLoading.dismiss();
-  navigatorKey.reset();
-  AuthConstant.accessToken = '';
 });
 
 describe('CommentVM.uploadOrderFiles', () => {
@@ -124,7 +118,7 @@ describe('CommentVM.uploadOrderFiles', () => {
 
   it('reads the answer into FileItem records in the back end\'s order', async () => {
     demoServer.use(
-      http.post(api(UPLOAD), () =>
+      http.post(api(UPLOAD_PATH), () =>
         ok([
           { id: 2, name: 'b.png', absolutePath: 'https://cdn.example/b.png', fileSize: 5, fileType: 'AVATAR' },
           { id: 1, name: 'a.png', absolutePath: 'https://cdn.example/a.png', fileSize: 3, fileType: 'AVATAR' },
@@ -139,7 +133,7 @@ describe('CommentVM.uploadOrderFiles', () => {
   });
 
   it('shows a refusal and passes it on', async () => {
-    demoServer.use(http.post(api(UPLOAD), () => fail(500, '存储服务不可用')));
+    demoServer.use(http.post(api(UPLOAD_PATH), () => fail(500, '存储服务不可用')));
     const showError = vi.spyOn(EasyLoading, 'showError');
     await expect(new CommentVM().uploadOrderFiles([pickedFile('/x/a.png', bytes(3))], 'PICTURE')).rejects.toBeInstanceOf(
       AppException,

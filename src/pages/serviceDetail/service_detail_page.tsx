@@ -2,6 +2,7 @@
 import type { Int } from '../../utils/json_wire';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { u } from '../../utils/screen_util';
+import { color } from '../../common_ui/palette';
 
 export interface ServiceDetailPageProps {
   /** The service module's id. */
@@ -14,7 +15,7 @@ export function ServiceDetailPage({ name }: ServiceDetailPageProps) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={name} height={44} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: '#4E5969' }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: color.textSecondary }}>
         {name}
       </div>
     </div>

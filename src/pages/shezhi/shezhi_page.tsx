@@ -6,10 +6,13 @@ import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { StrUtil } from '../../utils/str_util';
-import { LoginPage } from '../auth/login_page';
-import { GerenxinxiPage } from '../gerenxinxi/gerenxinxi_page';
-import { YinsixieyiPage } from '../yinsixieyi/yinsixieyi_page';
-import { YonghuxieyiPage } from '../yonghuxieyi/yonghuxieyi_page';
+import { color } from '../../common_ui/palette';
+import { lazyPage } from '../../common_ui/navigation/lazy_page';
+
+const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
+const GerenxinxiPage = lazyPage(() => import('../gerenxinxi/gerenxinxi_page'), 'GerenxinxiPage');
+const YinsixieyiPage = lazyPage(() => import('../yinsixieyi/yinsixieyi_page'), 'YinsixieyiPage');
+const YonghuxieyiPage = lazyPage(() => import('../yonghuxieyi/yonghuxieyi_page'), 'YonghuxieyiPage');
 
 const push = (page: ReactNode): void => {
   void navigatorKey.push(page);
@@ -29,8 +32,8 @@ export function ShezhiPage() {
     ['注册账号', () => push(<LoginPage />)],
   ];
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <div style={{ background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.pageBackground }}>
+      <div style={{ background: color.white }}>
         <CustomAppBar title="设置" height={56} backIcon="assets/images/icon_back.png" />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${u(8)} ${u(12)} env(safe-area-inset-bottom, 0px)` }}>
@@ -44,12 +47,12 @@ export function ShezhiPage() {
               display: 'flex',
               alignItems: 'center',
               padding: u(16),
-              background: '#FFFFFF',
-              borderBottom: `${u(1)} solid #F5F5F5`,
+              background: color.white,
+              borderBottom: `${u(1)} solid ${color.pageBackground}`,
               cursor: 'pointer',
             }}
           >
-            <span style={{ flex: 1, fontSize: u(17), color: '#1D2129' }}>{label}</span>
+            <span style={{ flex: 1, fontSize: u(17), color: color.text }}>{label}</span>
             <img src={assetUrl('assets/images/icon_arrow.png')} alt="" style={{ width: u(24), height: u(24) }} />
           </div>
         ))}

@@ -4,6 +4,7 @@ import { u } from '../../utils/screen_util';
 import { WhiteBarPage } from '../../widgets/white_bar_page';
 import { HtmlView } from '../../widgets/html_view';
 import { PRIVACY_HTML } from './privacy_text';
+import { color } from '../../common_ui/palette';
 
 const styles = {
   body: {
@@ -13,7 +14,7 @@ const styles = {
     WebkitOverflowScrolling: 'touch',
     padding: `${u(8)} ${u(8)} calc(${u(8)} + env(safe-area-inset-bottom, 0px))`,
     fontSize: u(14),
-    color: '#1D2129',
+    color: color.text,
   },
 } satisfies Record<string, CSSProperties>;
 

@@ -4,6 +4,7 @@ import { u } from '../../utils/screen_util';
 import { WhiteBarPage } from '../../widgets/white_bar_page';
 import { HtmlView } from '../../widgets/html_view';
 import { USER_AGREEMENT_HTML } from './user_agreement_text';
+import { color } from '../../common_ui/palette';
 
 const styles = {
   list: {
@@ -14,7 +15,7 @@ const styles = {
     margin: 0,
     padding: `${u(8)} ${u(8)} calc(${u(8)} + env(safe-area-inset-bottom, 0px))`,
     listStyle: 'none',
-    color: '#1D2129',
+    color: color.text,
   },
 } satisfies Record<string, CSSProperties>;
 

@@ -73,6 +73,7 @@ describe('ImEngineState', () => {
     state.setupLocalNotifications(notifier);
     expect(notifier.prepare).toHaveBeenCalled();
     const engine = (await state.create('k')) as MemoryImEngine;
+    await state.connect('t');
     engine.receive('open', '货到了');
     engine.receive('muted', '静音');
     await engine.sendText('open', '好的');

@@ -18,6 +18,13 @@ function engine(now = NOW) {
   return { e, tick: (ms: number) => (t += ms) };
 }
 
+/** An engine connected as one buyer. */
+async function connected(token = 'token-a') {
+  const made = engine();
+  await made.e.connect(token);
+  return made;
+}
+
 describe('MemoryImEngine', () => {
   it('connects with a token and reports the status on the way', async () => {
     const { e } = engine();
@@ -37,7 +44,7 @@ describe('MemoryImEngine', () => {
   });
 
   it('lists newest first, with a conversation without messages at time 0 last', async () => {
-    const { e } = engine();
+    const { e } = await connected();
     const list = await e.getConversations();
     expect(list.map((c) => [c.id, c.lastMessageText, c.lastSentTime])).toEqual([
       ['b', 'newer', NOW - 1000],
@@ -47,7 +54,7 @@ describe('MemoryImEngine', () => {
   });
 
   it('appends a sent text as own, tells listeners and moves the conversation up', async () => {
-    const { e, tick } = engine();
+    const { e, tick } = await connected();
     const heard: ImMessage[] = [];
     e.subscribeMessages((m) => heard.push(m));
     tick(60_000);
@@ -60,7 +67,7 @@ describe('MemoryImEngine', () => {
   });
 
   it('counts a received message as unread until cleared', async () => {
-    const { e } = engine();
+    const { e } = await connected();
     const got = e.receive('a', '在吗');
     expect(got.own).toBe(false);
     expect((await e.getConversations()).find((c) => c.id === 'a')?.unreadCount).toBe(2);
@@ -69,10 +76,51 @@ describe('MemoryImEngine', () => {
   });
 
   it('removes a conversation and refuses to send to a missing one', async () => {
-    const { e } = engine();
+    const { e } = await connected();
     await e.removeConversation('a');
     expect((await e.getConversations()).map((c) => c.id)).toEqual(['b', 'c']);
     await expect(e.sendText('a', 'x')).rejects.toThrow('会话不存在');
+  });
+});
+
+describe('MemoryImEngine per buyer', () => {
+  it("keeps each token's conversations: another buyer sees the seeds, the first one's changes come back", async () => {
+    const { e } = await connected('token-a');
+    await e.removeConversation('a');
+    await e.sendText('c', '给甲的消息');
+
+    await e.connect('token-b');
+    expect((await e.getConversations()).map((c) => [c.id, c.lastMessageText])).toEqual([
+      ['b', 'newer'],
+      ['a', 'old'],
+      ['c', ''],
+    ]);
+    expect(await e.getMessages('c')).toEqual([]);
+
+    await e.connect('token-a');
+    expect((await e.getConversations()).map((c) => [c.id, c.lastMessageText])).toEqual([
+      ['c', '给甲的消息'],
+      ['b', 'newer'],
+    ]);
+  });
+
+  it.each([
+    ['before any connection', async (e: MemoryImEngine) => void e],
+    ['after a disconnect', async (e: MemoryImEngine) => {
+      await e.connect('token-a');
+      await e.disconnect();
+    }],
+    ['after a refused token', async (e: MemoryImEngine) => {
+      await e.connect('token-a');
+      await e.connect(' ');
+    }],
+  ])('%s lists nothing, shows no messages and refuses to send', async (_name, arrange) => {
+    const { e } = engine();
+    await arrange(e);
+    expect(await e.getConversations()).toEqual([]);
+    expect(await e.getMessages('a')).toEqual([]);
+    await expect(e.sendText('a', 'x')).rejects.toThrow('未连接');
+    expect(() => e.receive('a', 'x')).toThrow();
   });
 });
 

@@ -84,85 +84,114 @@ export interface MemoryImEngineOptions {
   conversations?: readonly MemoryConversationSeed[];
 }
 
+/** One buyer's conversations and messages. */
+interface UserStore {
+  readonly conversations: Map<string, Conversation>;
+  readonly messages: Map<string, ImMessage[]>;
+}
+
+/**
+ * Conversations belong to the buyer whose token connected: another buyer's
+ * connection sees its own, and a disconnected engine lists nothing.
+ */
 export class MemoryImEngine extends ImEngineEvents implements ImEngine {
   readonly appKey: string;
   private readonly now: () => number;
-  private readonly conversations = new Map<string, Conversation>();
-  private readonly messages = new Map<string, ImMessage[]>();
+  private readonly seeds: readonly MemoryConversationSeed[] | null;
+  private readonly stores = new Map<string, UserStore>();
+  private current: UserStore | null = null;
   private nextId = 1;
 
   constructor(opts: MemoryImEngineOptions = {}) {
     super();
     this.appKey = opts.appKey ?? '';
     this.now = opts.now ?? Date.now;
-    for (const seed of opts.conversations ?? demoConversations(this.now())) {
-      this.conversations.set(seed.id, {
-        id: seed.id,
-        title: seed.title,
-        avatarUrl: seed.avatarUrl ?? '',
-        unreadCount: seed.unreadCount ?? 0,
-        notificationsBlocked: seed.notificationsBlocked ?? false,
-      });
-      this.messages.set(
-        seed.id,
-        (seed.messages ?? []).map((m) => this.makeMessage(seed.id, m.text, m.sentTime, m.own ?? false)),
-      );
+    this.seeds = opts.conversations ?? null;
+  }
+
+  private storeFor(token: string): UserStore {
+    let store = this.stores.get(token);
+    if (!store) {
+      store = { conversations: new Map(), messages: new Map() };
+      for (const seed of this.seeds ?? demoConversations(this.now())) {
+        store.conversations.set(seed.id, {
+          id: seed.id,
+          title: seed.title,
+          avatarUrl: seed.avatarUrl ?? '',
+          unreadCount: seed.unreadCount ?? 0,
+          notificationsBlocked: seed.notificationsBlocked ?? false,
+        });
+        store.messages.set(
+          seed.id,
+          (seed.messages ?? []).map((m) => this.makeMessage(seed.id, m.text, m.sentTime, m.own ?? false)),
+        );
+      }
+      this.stores.set(token, store);
     }
+    return store;
   }
 
   async connect(token: string): Promise<number> {
     this.setStatus('connecting');
     if (token.trim() === '') {
+      this.current = null;
       this.setStatus('disconnected');
       return MEMORY_TOKEN_INCORRECT;
     }
+    this.current = this.storeFor(token);
     this.setStatus('connected');
     return IM_SUCCESS_CODE;
   }
 
   async disconnect(): Promise<void> {
+    this.current = null;
     this.setStatus('disconnected');
   }
 
   async getConversations(): Promise<ImConversation[]> {
-    const list = [...this.conversations.values()].map((c) => this.toConversation(c));
+    const store = this.current;
+    if (!store) return [];
+    const list = [...store.conversations.values()].map((c) => this.toConversation(store, c));
     return list.sort((a, b) => b.lastSentTime - a.lastSentTime);
   }
 
   async removeConversation(conversationId: string): Promise<void> {
-    this.conversations.delete(conversationId);
+    this.current?.conversations.delete(conversationId);
   }
 
   async clearUnread(conversationId: string): Promise<void> {
-    const c = this.conversations.get(conversationId);
+    const c = this.current?.conversations.get(conversationId);
     if (c) c.unreadCount = 0;
   }
 
   async getMessages(conversationId: string): Promise<ImMessage[]> {
-    return [...(this.messages.get(conversationId) ?? [])];
+    return [...(this.current?.messages.get(conversationId) ?? [])];
   }
 
   async sendText(conversationId: string, text: string): Promise<ImMessage> {
-    if (!this.conversations.has(conversationId)) throw new ImError(-1, '会话不存在');
+    const store = this.current;
+    if (!store) throw new ImError(-1, '未连接');
+    if (!store.conversations.has(conversationId)) throw new ImError(-1, '会话不存在');
     const message = this.makeMessage(conversationId, text, this.now(), true);
-    this.append(message);
+    this.append(store, message);
     return message;
   }
 
   /** A message from the other side, as if it had just arrived. */
   receive(conversationId: string, text: string): ImMessage {
-    const c = this.conversations.get(conversationId);
-    if (!c) throw new ImError(-1, '会话不存在');
+    const store = this.current;
+    const c = store?.conversations.get(conversationId);
+    if (!store || !c) throw new ImError(-1, '会话不存在');
     const message = this.makeMessage(conversationId, text, this.now(), false);
     c.unreadCount += 1;
-    this.append(message);
+    this.append(store, message);
     return message;
   }
 
-  private append(message: ImMessage): void {
-    const list = this.messages.get(message.conversationId) ?? [];
+  private append(store: UserStore, message: ImMessage): void {
+    const list = store.messages.get(message.conversationId) ?? [];
     list.push(message);
-    this.messages.set(message.conversationId, list);
+    store.messages.set(message.conversationId, list);
     this.emitMessage(message);
   }
 
@@ -177,8 +206,8 @@ export class MemoryImEngine extends ImEngineEvents implements ImEngine {
     };
   }
 
-  private toConversation(c: Conversation): ImConversation {
-    const last = this.messages.get(c.id)?.at(-1);
+  private toConversation(store: UserStore, c: Conversation): ImConversation {
+    const last = store.messages.get(c.id)?.at(-1);
     return {
       id: c.id,
       title: c.title,

@@ -1,11 +1,10 @@
-/** The "我的订单" block of the 我的 tab: the way into the order list at a given tab. */
-import { AuthConstant } from '../../base/http/auth_constant';
-import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { assetUrl } from '../../utils/asset_url';
-import { u } from '../../utils/screen_util';
-import { StrUtil } from '../../utils/str_util';
-import { LoginPage } from '../auth/login_page';
-import { OrderPage } from './order_page';
+/**
+ * The "我的订单" block of the 我的 tab: the way into the order list at a given
+ * tab (0 all, 1 to 4 the entries). The page that places it opens the list.
+ */
+import { assetUrl } from '../utils/asset_url';
+import { u } from '../utils/screen_util';
+import { color } from '../common_ui/palette';
 
 export class OrderItem {
   constructor(
@@ -22,20 +21,16 @@ const ITEMS: readonly OrderItem[] = [
   new OrderItem('assets/images/icon_m_order4.png', '已完成', 4),
 ];
 
-/** Signed in: the order list at `index`; signed out: the login page. Nobody waits for either. */
-function open(index: number): void {
-  if (StrUtil.isEmpty(AuthConstant.accessToken)) {
-    void navigatorKey.push(<LoginPage />);
-    return;
-  }
-  void navigatorKey.push(<OrderPage initialIndex={index} />);
+export interface OrderMenuProps {
+  /** A tap on the header (0) or an entry (1 to 4). */
+  onOpen: (index: number) => void;
 }
 
-export function OrderMenu() {
+export function OrderMenu({ onOpen: open }: OrderMenuProps) {
   return (
     <div
       style={{
-        background: '#fff',
+        background: color.white,
         padding: `${u(12)} ${u(16)}`,
         display: 'flex',
         flexDirection: 'column',
@@ -48,8 +43,8 @@ export function OrderMenu() {
         onClick={() => open(0)}
         style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
-        <span style={{ flex: 1, fontSize: u(16), fontWeight: 'bold', color: '#1D2129' }}>我的订单</span>
-        <span style={{ fontSize: u(14), color: '#86909C' }}>全部</span>
+        <span style={{ flex: 1, fontSize: u(16), fontWeight: 'bold', color: color.text }}>我的订单</span>
+        <span style={{ fontSize: u(14), color: color.textWeak }}>全部</span>
         <img src={assetUrl('assets/images/icon_my_order_arrow.png')} alt="" style={{ width: u(16), height: u(16) }} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around' }}>
@@ -62,7 +57,7 @@ export function OrderMenu() {
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
           >
             <img src={assetUrl(item.icon)} alt="" style={{ width: u(32), height: u(32) }} />
-            <span style={{ fontSize: u(14), color: '#1D2129' }}>{item.title}</span>
+            <span style={{ fontSize: u(14), color: color.text }}>{item.title}</span>
           </div>
         ))}
       </div>

@@ -1,0 +1,44 @@
+/**
+ * Draws `EasyLoading` in antd-mobile's toast look. One host for the app's
+ * life, placed by the root app: antd-mobile's imperative Toast makes a React
+ * root per toast and never removes one closed before its fade-in began.
+ */
+import { useState, useSyncExternalStore } from 'react';
+import { AutoCenter, Mask, SpinLoading } from 'antd-mobile';
+import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
+import { EasyLoading, type Overlay } from './easy_loading';
+// The toast look, which no longer comes with Toast itself.
+import 'antd-mobile/es/components/toast/toast.css';
+
+export function EasyLoadingHost() {
+  const overlay = useSyncExternalStore(EasyLoading.subscribe, EasyLoading.snapshot, EasyLoading.snapshot);
+  // While the mask fades out it keeps showing what it showed last.
+  const [drawn, setDrawn] = useState<Overlay>(overlay);
+  if (overlay.state !== 'none' && overlay !== drawn) setDrawn(overlay);
+
+  const icon =
+    drawn.state === 'loading' ? (
+      <SpinLoading color="white" className="adm-toast-loading" />
+    ) : drawn.state === 'success' ? (
+      <CheckOutline className="adm-toast-icon-success" />
+    ) : drawn.state === 'error' ? (
+      <CloseOutline className="adm-toast-icon-fail" />
+    ) : null;
+  return (
+    <Mask
+      visible={overlay.state !== 'none'}
+      opacity={0}
+      destroyOnClose
+      disableBodyScroll={false}
+      className="adm-toast-mask"
+      style={{ pointerEvents: 'none' }}
+    >
+      <div className="adm-toast-wrap">
+        <div className={`adm-toast-main ${icon ? 'adm-toast-main-icon' : 'adm-toast-main-text'}`}>
+          {icon && <div className="adm-toast-icon">{icon}</div>}
+          <AutoCenter>{drawn.text}</AutoCenter>
+        </div>
+      </div>
+    </Mask>
+  );
+}

@@ -1,0 +1,182 @@
+/**
+ * The paging of every list: rows loaded page by page through a fetch the caller
+ * supplies, with refresh, load-more and reset. Framework-free; the React side
+ * reads it through `usePager` / `usePagerState`.
+ *
+ * Page numbers count from 1 and advance only when a page arrives, so a failed
+ * page is asked for again by the next load. Every refresh and reset starts a
+ * new generation: an answer of an older one never reaches the rows.
+ */
+
+/** One page's answer: its rows, and whether another page may follow (the caller's rule). */
+export interface PageAnswer<T> {
+  readonly rows: readonly T[];
+  readonly more: boolean;
+}
+
+/** Loads page `page` (from 1) of `pageSize` rows; a failure is reported by rejecting. */
+export type PageFetch<T> = (page: number, pageSize: number) => Promise<PageAnswer<T>>;
+
+export type RefreshPhase = 'idle' | 'refreshing' | 'failed';
+export type LoadPhase = 'idle' | 'loading' | 'noMore' | 'failed';
+
+/**
+ * How a refresh or a load-more ended:
+ * - `more`: the page arrived and another may follow;
+ * - `end`: no more data (the page that arrived was the last, or nothing was left to ask for);
+ * - `failed`: the page failed; the next load asks for it again;
+ * - `dropped`: nothing changed (a newer refresh or reset replaced it, the pager was
+ *   closed, or a refresh or load was already running).
+ */
+export type PageOutcome = 'more' | 'end' | 'failed' | 'dropped';
+
+export interface PagerState<T> {
+  readonly rows: readonly T[];
+  /** The last page that arrived for these rows; 0 before the first. */
+  readonly page: number;
+  /** Whether another page may follow the last one. */
+  readonly more: boolean;
+  readonly refresh: RefreshPhase;
+  readonly load: LoadPhase;
+  /** The latest refresh asked the list to show no refresh row of its own. */
+  readonly quiet: boolean;
+  /** Bumped by every refresh and reset. */
+  readonly generation: number;
+}
+
+export interface PagerOptions<T> {
+  fetch: PageFetch<T>;
+  /** Rows per page; passed to `fetch`. */
+  pageSize: number;
+  /**
+   * True: a refresh whose page is the last marks the end at once (the goods
+   * lists). False: a refresh always leaves the load idle, and the next load
+   * then ends in no-more-data without a request.
+   */
+  markEndOnRefresh?: boolean;
+}
+
+export interface RefreshOptions {
+  /** No refresh row of the list's own (a pull shows antd-mobile's; a chip tap shows none). */
+  quiet?: boolean;
+  /** Empty the rows when the refresh starts instead of when its page arrives. */
+  clear?: boolean;
+}
+
+type Listener = () => void;
+
+export class Pager<T> {
+  private fetchPage: PageFetch<T>;
+  readonly pageSize: number;
+  private readonly markEndOnRefresh: boolean;
+  private state: PagerState<T> = {
+    rows: [],
+    page: 0,
+    more: true,
+    refresh: 'idle',
+    load: 'idle',
+    quiet: false,
+    generation: 0,
+  };
+  private readonly listeners = new Set<Listener>();
+  private closed = false;
+
+  constructor(options: PagerOptions<T>) {
+    this.fetchPage = options.fetch;
+    this.pageSize = options.pageSize;
+    this.markEndOnRefresh = options.markEndOnRefresh ?? false;
+  }
+
+  /** The fetch used from the next request on (the caller's keyword or category may have changed). */
+  setFetch(fetch: PageFetch<T>): void {
+    this.fetchPage = fetch;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getState = (): PagerState<T> => this.state;
+
+  /** Loads page 1; its rows replace the list's when they arrive. */
+  async refresh(options: RefreshOptions = {}): Promise<PageOutcome> {
+    if (this.closed) return 'dropped';
+    const generation = this.state.generation + 1;
+    const cleared = options.clear ? { rows: [], page: 0, more: true } : {};
+    // A load still on its way belongs to the old rows; its answer will be dropped.
+    const load = this.state.load === 'loading' || options.clear ? 'idle' : this.state.load;
+    this.update({ ...cleared, generation, refresh: 'refreshing', quiet: options.quiet ?? false, load });
+    let answer: PageAnswer<T>;
+    try {
+      answer = await this.fetchPage(1, this.pageSize);
+    } catch {
+      if (!this.isCurrent(generation)) return 'dropped';
+      this.update({ refresh: 'failed' });
+      return 'failed';
+    }
+    if (!this.isCurrent(generation)) return 'dropped';
+    const endsHere = !answer.more && this.markEndOnRefresh;
+    this.update({ rows: answer.rows, page: 1, more: answer.more, refresh: 'idle', load: endsHere ? 'noMore' : 'idle' });
+    return answer.more ? 'more' : 'end';
+  }
+
+  /** Loads the page after the last one that arrived and appends its rows. */
+  async loadMore(): Promise<PageOutcome> {
+    const { refresh, load, more, page, generation } = this.state;
+    // No load while a refresh runs: its page 1 is about to replace the rows.
+    if (this.closed || refresh === 'refreshing' || load === 'loading') return 'dropped';
+    if (!more) {
+      this.update({ load: 'noMore' });
+      return 'end';
+    }
+    const next = page + 1;
+    this.update({ load: 'loading' });
+    let answer: PageAnswer<T>;
+    try {
+      answer = await this.fetchPage(next, this.pageSize);
+    } catch {
+      if (!this.isCurrent(generation)) return 'dropped';
+      this.update({ load: 'failed' });
+      return 'failed';
+    }
+    if (!this.isCurrent(generation)) return 'dropped';
+    this.update({
+      rows: [...this.state.rows, ...answer.rows],
+      page: next,
+      more: answer.more,
+      load: answer.more ? 'idle' : 'noMore',
+    });
+    return answer.more ? 'more' : 'end';
+  }
+
+  /** Empties the list without a request (a new search); answers on their way are dropped. */
+  reset(): void {
+    if (this.closed) return;
+    this.update({ rows: [], page: 0, more: true, refresh: 'idle', load: 'idle', quiet: false, generation: this.state.generation + 1 });
+  }
+
+  /** The list closed: answers on their way are dropped and later calls do nothing until `open`. */
+  close(): void {
+    this.closed = true;
+    const { generation, load } = this.state;
+    // Nobody is told: the list that listened is going away.
+    this.state = { ...this.state, generation: generation + 1, refresh: 'idle', load: load === 'loading' ? 'idle' : load };
+  }
+
+  /** Takes calls again after `close` (a component mounted anew). */
+  open(): void {
+    this.closed = false;
+  }
+
+  private isCurrent(generation: number): boolean {
+    return !this.closed && generation === this.state.generation;
+  }
+
+  private update(patch: Partial<PagerState<T>>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,152 @@
+/** The personal-information page's records: the profile and the current team, loaded and changed. */
+import { useEffect, useRef, useState } from 'react';
+import { AuthConstant } from '../../base/http/auth_constant';
+import { TeamInfoEntity, TeamUserInfo } from '../../bean/team_info_entity';
+import { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
+import { UserInfoEntity } from '../../bean/user_info_entity';
+import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
+import { debugPrint } from '../../utils/debug_log';
+import type { Int } from '../../utils/json_wire';
+import { SerialQueue } from '../../utils/serial_queue';
+import { showToast } from '../../widgets/show_toast';
+import { LoginVm } from '../auth/login_vm';
+import { MyVm } from '../my/my_vm';
+import { UserInfoVM } from './user_info_vm';
+
+/** A profile change needs the loaded profile's id (and sends its other values back). */
+export const PROFILE_NOT_LOADED_TEXT = '用户信息未加载，请稍后重试';
+/** A team change sends the loaded member record's other values back. */
+export const TEAM_NOT_LOADED_TEXT = '公司信息未加载，请稍后重试';
+
+export const swallow = (what: string) => (e: unknown): void => {
+  // The API client has shown the failure; the page keeps what it shows.
+  debugPrint(`${what} failed: ${e instanceof Error ? e.name : 'error'}`);
+};
+
+export interface ProfileValues {
+  avatar: string | null;
+  gender: Int | null;
+  name: string | null;
+}
+
+/** The profile with an accepted change applied (a new record: the old one may still be drawn). */
+function withProfile(p: UserInfoBeanEntity, change: Partial<ProfileValues>): UserInfoBeanEntity {
+  return Object.assign(UserInfoBeanEntity.create(), p, change);
+}
+
+function withMember(t: TeamInfoEntity, member: TeamUserInfo, change: Partial<TeamUserInfo>): TeamInfoEntity {
+  return Object.assign(TeamInfoEntity.create(), t, { teamUserInfo: Object.assign(TeamUserInfo.create(), member, change) });
+}
+
+export interface ProfileEditor {
+  /** The profile as last loaded or changed. */
+  readonly profile: UserInfoBeanEntity;
+  /** The current team as last loaded or changed. */
+  readonly team: TeamInfoEntity;
+  /** False once the page has closed. */
+  alive(): boolean;
+  changeProfile(change: Partial<ProfileValues>): void;
+  changeTeam(change: { companyName?: string; postName?: string }): void;
+}
+
+/**
+ * The two records of the page, their loads and their changes. Changes go out
+ * one after another, each built from the values last accepted: a second change
+ * made while the first runs must not send the first's old values back.
+ */
+export function useProfileEditor(): ProfileEditor {
+  const [profile, setProfileState] = useState<UserInfoBeanEntity>(() => UserInfoBeanEntity.create());
+  const [team, setTeamState] = useState<TeamInfoEntity>(() => TeamInfoEntity.create());
+  const alive = useRef(true);
+  // The latest accepted records: what the next change is built from.
+  const profileRef = useRef(profile);
+  const teamRef = useRef(team);
+  const [changes] = useState(() => new SerialQueue());
+  // Counts accepted changes: a reload that began before the latest one is out of date.
+  const accepted = useRef(0);
+
+  const setProfile = (p: UserInfoBeanEntity): void => {
+    profileRef.current = p;
+    setProfileState(p);
+  };
+  const setTeam = (t: TeamInfoEntity): void => {
+    teamRef.current = t;
+    setTeamState(t);
+  };
+
+  const getUserInfo = (): void => {
+    const seq = accepted.current;
+    const current = (): boolean => alive.current && accepted.current === seq;
+    new MyVm().getUserInfo().then((p) => {
+      if (current()) setProfile(p);
+    }, swallow('profile load'));
+    new LoginVm().getTeam().then((t) => {
+      if (!current()) return;
+      setTeam(t);
+      const member = t.teamUserInfo;
+      // Names the answer does not carry leave the session's as they are.
+      if (member === null) return;
+      AuthConstant.saveTeamNames(member.appCompanyName, member.appPostName).catch(swallow('storing the team names'));
+    }, swallow('team load'));
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    getUserInfo();
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load only
+  }, []);
+
+  const onChanged = (): void => {
+    accepted.current++;
+    if (!alive.current) return;
+    getUserInfo();
+    showToast('更新成功！');
+    tabbarKey.currentState?.reloadTabs();
+  };
+
+  /** The latest profile, with the changed values. */
+  const changeProfile = (change: Partial<ProfileValues>): void => {
+    if (profileRef.current.id === null) {
+      showToast(PROFILE_NOT_LOADED_TEXT);
+      return;
+    }
+    void changes
+      .run(async () => {
+        const p = profileRef.current;
+        const entity = UserInfoEntity.create();
+        entity.avatar = change.avatar !== undefined ? change.avatar : p.avatar;
+        entity.gender = change.gender !== undefined ? change.gender : p.gender;
+        entity.name = change.name !== undefined ? change.name : p.name;
+        entity.phone = p.phone;
+        entity.id = String(p.id);
+        entity.identifier = String(p.id);
+        if (!(await new UserInfoVM().updateUserInfo(entity))) return;
+        if (alive.current) setProfile(withProfile(profileRef.current, { avatar: entity.avatar, gender: entity.gender, name: entity.name }));
+        onChanged();
+      })
+      .catch(swallow('profile change'));
+  };
+
+  const changeTeam = (change: { companyName?: string; postName?: string }): void => {
+    if (teamRef.current.teamUserInfo === null) {
+      showToast(TEAM_NOT_LOADED_TEXT);
+      return;
+    }
+    void changes
+      .run(async () => {
+        const member = teamRef.current.teamUserInfo;
+        if (member === null) return;
+        const companyName = change.companyName ?? member.appCompanyName ?? '';
+        const postName = change.postName ?? member.appPostName ?? '';
+        await new LoginVm().updateCompanyNameAndJob(member.name ?? '', companyName, postName, member.appYearPurchase ?? 0);
+        if (alive.current) setTeam(withMember(teamRef.current, member, { appCompanyName: companyName, appPostName: postName }));
+        onChanged();
+      })
+      .catch(swallow('team change'));
+  };
+
+  return { profile, team, alive: () => alive.current, changeProfile, changeTeam };
+}

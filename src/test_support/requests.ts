@@ -1,0 +1,82 @@
+/** Every request the app sent to a mock server during the running test, in order. */
+import type { SetupServer } from 'msw/node';
+import { afterAll, afterEach } from 'vitest';
+import { decodeJson, type JsonValue } from '../utils/json_wire';
+
+export interface SentRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly headers: Headers;
+  /** The raw body text ('' when none); filled a moment after the request is listed. */
+  text: string;
+  /** The body decoded as JSON; undefined when it is empty, not JSON or not read yet. */
+  json: JsonValue | undefined;
+  /** A multipart form's parts in order: text fields as text, files by their size in bytes. */
+  parts: { field: string; value: string | { size: number } }[] | null;
+  /** Resolves once `text`, `json` and `parts` are filled. */
+  readonly read: Promise<void>;
+}
+
+async function readParts(request: Request): Promise<SentRequest['parts']> {
+  if (!(request.headers.get('content-type') ?? '').startsWith('multipart/')) return null;
+  const parts: NonNullable<SentRequest['parts']> = [];
+  (await request.formData()).forEach((v, field) => parts.push({ field, value: typeof v === 'string' ? v : { size: v.size } }));
+  return parts;
+}
+
+/**
+ * Records the requests that reach `server` for the calling test file; the list
+ * is emptied after each test. Await `read` (or use `bodiesOf`) before looking
+ * at a body.
+ */
+export function recordRequests(server: SetupServer): SentRequest[] {
+  const sent: SentRequest[] = [];
+  const listener = ({ request }: { request: Request }): void => {
+    const url = new URL(request.url);
+    const entry: SentRequest = {
+      method: request.method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: request.headers,
+      text: '',
+      json: undefined,
+      parts: null,
+      read: Promise.all([request.clone().text(), readParts(request.clone())]).then(([text, parts]) => {
+        entry.text = text;
+        entry.parts = parts;
+        try {
+          entry.json = text.trim() === '' ? undefined : decodeJson(text);
+        } catch {
+          entry.json = undefined;
+        }
+      }),
+    };
+    sent.push(entry);
+  };
+  server.events.on('request:start', listener);
+  afterEach(() => {
+    sent.length = 0;
+  });
+  afterAll(() => {
+    server.events.removeListener('request:start', listener);
+  });
+  return sent;
+}
+
+/** The recorded requests to `path`, in order, once their bodies have been read. */
+export async function sentTo(sent: readonly SentRequest[], path: string): Promise<SentRequest[]> {
+  const matching = sent.filter((r) => r.path === path);
+  await Promise.all(matching.map((r) => r.read));
+  return matching;
+}
+
+/** The decoded bodies of the recorded requests to `path`, once they have been read. */
+export async function bodiesOf(sent: readonly SentRequest[], path: string): Promise<(JsonValue | undefined)[]> {
+  return (await sentTo(sent, path)).map((r) => r.json);
+}
+
+/** The raw body texts of the recorded requests to `path` (exact digits and spacing). */
+export async function textsOf(sent: readonly SentRequest[], path: string): Promise<string[]> {
+  return (await sentTo(sent, path)).map((r) => r.text);
+}
