@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomRefreshList, RefreshController } from './custom_refresh_list';
+import { deferred } from '../test_support';
 
 type Fetch = (page: number, size: number) => Promise<readonly number[]>;
 
@@ -14,15 +15,6 @@ function pagesOf(...sizes: (number | 'fail')[]): Fetch {
   };
 }
 
-function deferred<T>() {
-  let resolve: (v: T) => void = () => {};
-  let reject: (e: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function show(fetchData: Fetch, controller?: RefreshController) {
   const spy = vi.fn(fetchData);

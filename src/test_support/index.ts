@@ -2,3 +2,4 @@
 export { openEntryTypes, openPage, pageLoaded, renderApp, settle, tap, type OpenedPage, type RenderAppOptions } from './app';
 export { relaunch, RETURNING_BUYER, signInAs, signOut, testStores, replaceStores, type SessionSpec, type Stores } from './session';
 export { bodiesOf, recordRequests, sentTo, textsOf, type SentRequest } from './requests';
+export { deferred, type Deferred } from './deferred';

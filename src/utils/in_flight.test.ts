@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inFlightGuard, inFlightGuardByKey } from './in_flight';
+import { deferred } from '../test_support';
 
-/** A task the test ends by hand. */
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('inFlightGuard', () => {
   it('ignores calls made while the action runs, and runs again once it has ended', async () => {

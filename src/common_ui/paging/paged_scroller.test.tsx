@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PagedScroller, type PagedScrollerProps } from './paged_scroller';
 import type { PageAnswer, PageFetch, PageOutcome, Pager } from './pager';
 import { usePager, type UsePagerOptions } from './use_pager';
+import { deferred } from '../../test_support';
 
 const GOODS_PAGE = 20;
 
@@ -21,15 +22,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function deferred<T>() {
-  let resolve: (v: T) => void = () => {};
-  let reject: (e: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Goods pages: `sizes[n-1]` rows on page n, "20 or more" means more; 'fail' fails. */
 function goodsPages(...sizes: (number | 'fail')[]): PageFetch<string> {

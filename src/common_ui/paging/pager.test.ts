@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Pager, type PageAnswer, type PageFetch, type PagerOptions } from './pager';
+import { deferred } from '../../test_support';
 
 const SIZE = 10;
 
@@ -14,15 +15,6 @@ function pagesOf(...sizes: (number | 'fail')[]): PageFetch<number> {
   };
 }
 
-function deferred<T>() {
-  let resolve: (v: T) => void = () => {};
-  let reject: (e: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function pagerOver(fetch: PageFetch<number>, options: Partial<PagerOptions<number>> = {}) {
   const spy = vi.fn(fetch);
