@@ -5,14 +5,29 @@ import { GoodsListEntity } from '../src/bean/goods_list_entity';
 import { AppShopCartQueryEntity } from '../src/bean/app_shop_cart_query_entity';
 
 const BASE_ID = 1712345678901234567n;
+const OTHER_ID = 1698765432109876543n;
 
-function goodsRow(i: number): string {
-  const id = (BASE_ID + BigInt(i)).toString();
-  return `{"id":${id},"spuId":${id},"spuName":"不锈钢六角螺栓 M${i % 30} x ${i % 90}mm 工业级","brandId":${1000 + (i % 7)},` +
-    `"brandName":"Velmora五金","teamId":${id},"supplierId":${200 + (i % 13)},"supplierName":"华东紧固件供应商",` +
-    `"classifyBigId":3,"classifyMidId":17,"classifySmallId":120,"classifyName":"螺栓","classifyBigName":"紧固件",` +
-    `"classifyMidName":"标准件","primaryUmo":"个","primaryUmoId":5,"absolutePath":"https://img.example.invalid/goods/${i}.jpg",` +
-    `"platformPrice":${(i % 50) + 0.5},"skuCode":"SKU-${i}","norm":"M${i % 30}","support":"是","cartCount":${i % 4}}`;
+interface RowShape {
+  /** Ids that a double holds exactly: no literal needs the exact path. */
+  shortIds?: boolean;
+  /** Every id field a 19-digit id, not only the row's own ids (brands, suppliers and classes still repeat). */
+  allIds?: boolean;
+  /** Prices written as integral doubles ("12.0"). */
+  integralPrices?: boolean;
+  /** A stock map keyed by city codes in every row. */
+  digitKeys?: boolean;
+}
+
+function goodsRow(i: number, shape: RowShape = {}): string {
+  const id = shape.shortIds ? String(1000000 + i) : (BASE_ID + BigInt(i)).toString();
+  const other = (n: number) => (shape.allIds ? (OTHER_ID + BigInt(n)).toString() : String(n));
+  const price = shape.integralPrices ? `${(i % 50) + 1}.0` : `${(i % 50) + 0.5}`;
+  const stock = shape.digitKeys ? `"stock":{"110100":${i % 9},"310100":${i % 5},"440300":0},` : '';
+  return `{"id":${id},"spuId":${id},"spuName":"不锈钢六角螺栓 M${i % 30} x ${i % 90}mm 工业级","brandId":${other(1000 + (i % 7))},` +
+    `"brandName":"Velmora五金","teamId":${id},"supplierId":${other(200 + (i % 13))},"supplierName":"华东紧固件供应商",` +
+    `"classifyBigId":${other(3)},"classifyMidId":${other(17)},"classifySmallId":${other(120)},"classifyName":"螺栓","classifyBigName":"紧固件",` +
+    `"classifyMidName":"标准件","primaryUmo":"个","primaryUmoId":${other(5)},"absolutePath":"https://img.example.invalid/goods/${i}.jpg",` +
+    `${stock}"platformPrice":${price},"skuCode":"SKU-${i}","norm":"M${i % 30}","support":"是","cartCount":${i % 4}}`;
 }
 
 function cartLine(i: number): string {
@@ -30,31 +45,46 @@ function page(rows: string[], extra: string): string {
   return `{"code":200,"message":"成功","data":{"records":[${rows.join(',')}],"total":${rows.length},"size":${rows.length},"current":1,${extra}}}`;
 }
 
-const goodsText = page(
-  Array.from({ length: 1700 }, (_, i) => goodsRow(i)),
-  '"orders":[],"optimizeCountSql":true,"hitCount":false,"countId":null,"maxLimit":null,"searchCount":true,"pages":1',
-);
+const GOODS_PAGE_KEYS = '"orders":[],"optimizeCountSql":true,"hitCount":false,"countId":null,"maxLimit":null,"searchCount":true,"pages":1';
+const goodsPage = (shape: RowShape = {}) => page(Array.from({ length: 1700 }, (_, i) => goodsRow(i, shape)), GOODS_PAGE_KEYS);
+
+const goodsText = goodsPage();
 const cartText = page(
   Array.from({ length: 300 }, (_, i) => cartLine(i)),
   '"orders":[],"optimizeCountSql":true,"isSearchCount":true,"hitCount":false,"countId":"","maxLimit":0',
 );
+const allIdsText = goodsPage({ allIds: true });
+const digitKeysText = goodsPage({ digitKeys: true });
+const integralPricesText = goodsPage({ integralPrices: true });
 
 const data = (v: unknown) => (v as JsonMap).data;
+// Long enough that the JIT has settled before the first sample counts.
+const opts = { warmupTime: 500, time: 1500 };
+const kib = (t: string) => (t.length / 1024).toFixed(0);
 
-describe(`goods page (${(goodsText.length / 1024).toFixed(0)} KiB)`, () => {
-  bench('JSON.parse alone', () => {
-    JSON.parse(goodsText);
+function goodsCase(title: string, text: string) {
+  describe(`${title} (${kib(text)} KiB)`, () => {
+    bench('JSON.parse alone', () => {
+      JSON.parse(text);
+    }, opts);
+    bench('decodeJson + GoodsListEntity.fromJson', () => {
+      GoodsListEntity.fromJson(data(decodeJson(text)));
+    }, opts);
   });
-  bench('decodeJson + GoodsListEntity.fromJson', () => {
-    GoodsListEntity.fromJson(data(decodeJson(goodsText)));
-  });
-});
+}
 
-describe(`cart of 300 lines (${(cartText.length / 1024).toFixed(0)} KiB)`, () => {
+goodsCase('goods page', goodsText);
+
+describe(`cart of 300 lines (${kib(cartText)} KiB)`, () => {
   bench('JSON.parse alone', () => {
     JSON.parse(cartText);
-  });
+  }, opts);
   bench('decodeJson + AppShopCartQueryEntity.fromJson', () => {
     AppShopCartQueryEntity.fromJson(data(decodeJson(cartText)));
-  });
+  }, opts);
 });
+
+goodsCase('goods page, every id field 19 digits', allIdsText);
+goodsCase('goods page, short ids (nothing to fix: only the scan for literals)', goodsPage({ shortIds: true }));
+goodsCase('goods page, a map keyed by digit strings in every row', digitKeysText);
+goodsCase('goods page, every price an integral double ("12.0")', integralPricesText);

@@ -1,5 +1,5 @@
 /** What handlers read from a request: the path pattern, the JSON body and its fields. */
-import { decodeJson, type Int, type JsonMap, type JsonValue } from '../src/utils/json_wire';
+import { decodeJson, JsonDouble, type Int, type JsonMap, type JsonValue } from '../src/utils/json_wire';
 
 /**
  * The pattern of a back-end path on any origin: the app calls the demo on its
@@ -26,7 +26,7 @@ export async function readJson(request: Request): Promise<JsonValue | undefined>
 /** The body as a JSON object, or null when it is anything else. */
 export async function readJsonMap(request: Request): Promise<JsonMap | null> {
   const v = await readJson(request);
-  return v !== undefined && v !== null && typeof v === 'object' && !Array.isArray(v) ? v : null;
+  return v !== undefined && v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof JsonDouble) ? v : null;
 }
 
 /** A text field; null when absent or not text. */
@@ -42,9 +42,10 @@ export function intField(map: JsonMap, key: string): Int | null {
   return typeof v === 'number' && Number.isInteger(v) ? v : null;
 }
 
-/** Any number field; null when absent or not a number. */
+/** Any number field (an integral double such as 50.0 too); null when absent or not a number. */
 export function numberField(map: JsonMap, key: string): number | null {
   const v = map[key];
+  if (v instanceof JsonDouble) return v.value;
   return typeof v === 'number' ? v : null;
 }
 

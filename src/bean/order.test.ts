@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../utils/json_wire';
+import { decodeJson, encodeJson, JsonDouble } from '../utils/json_wire';
 import { JsonTypeError } from '../generated/json/base/as_t';
 import { OrderQueryEntity } from './order_query_entity';
 import { OrderDetailsEntity, OrderStatus } from './order_details_entity';
@@ -75,7 +75,9 @@ describe('OrderDetailsEntity (nullable-defaulting, all keys)', () => {
     expect([d.totalAmount, d.settledAmount]).toEqual([12, 11.5]);
     const text = encodeJson(d);
     expect(text).toContain('"totalAmount":12,"settledAmount":11.5,');
-    expect(text).toContain('"price":12,"amount":0,"settledPrice":3.25,');
+    // 12.0 came as a double and stays one; 12 came as an integer.
+    expect(text).toContain('"price":12.0,"amount":0,"settledPrice":3.25,');
+    expect(d.orderGoodsList[0].price).toEqual(new JsonDouble(12));
   });
 
   it.each([

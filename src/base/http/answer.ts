@@ -4,7 +4,7 @@
  * error (the client has already accepted the answer, so nothing is shown).
  */
 import { isInt, JsonTypeError } from '../../generated/json/base/as_t';
-import type { Int, JsonValue } from '../../utils/json_wire';
+import { JsonDouble, type Int, type JsonValue } from '../../utils/json_wire';
 import { AppResponse } from './app_response';
 
 async function dataOf(answer: Promise<AppResponse>): Promise<JsonValue> {
@@ -15,6 +15,7 @@ async function dataOf(answer: Promise<AppResponse>): Promise<JsonValue> {
 
 function kindOf(v: JsonValue): string {
   if (v === null) return 'null';
+  if (v instanceof JsonDouble) return 'double';
   return Array.isArray(v) ? 'list' : typeof v;
 }
 

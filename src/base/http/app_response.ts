@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../utils/json_wire';
+import { JsonDouble, type JsonMap, type JsonValue } from '../../utils/json_wire';
 import { AppException } from './app_exception';
 import { AppGlobalErrCode } from './app_global_err_code';
 
@@ -9,7 +9,7 @@ export interface HttpAnswer {
 }
 
 export function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDouble);
 }
 
 function isInt(v: unknown): v is number | bigint {

@@ -9,13 +9,14 @@ import { ImEngineProvider, ImEngineState } from '../../platform/im/im_provider';
 import { MemoryImEngine, type MemoryConversationSeed } from '../../platform/im/memory_im_engine';
 import { openPage, renderApp } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
-import { ChatPage, ConversationSelection, formatConversationTime, unreadBadgeText } from './chat_page';
+import { chatTime } from '../../utils/format';
+import { ChatPage, ConversationSelection, unreadBadgeText } from './chat_page';
 
 // 2024-05-10 12:00 in Shanghai.
 const NOW = Date.UTC(2024, 4, 10, 4, 0, 0);
 const HOUR = 60 * 60 * 1000;
 
-describe('formatConversationTime', () => {
+describe('the list\'s times follow the local day', () => {
   it.each([
     ['this morning', Date.UTC(2024, 4, 9, 16, 0, 0), '00:00'],
     ['tonight', Date.UTC(2024, 4, 10, 15, 59, 0), '23:59'],
@@ -25,7 +26,7 @@ describe('formatConversationTime', () => {
     ['the same day a year ago', NOW - 365 * 24 * HOUR, '2023-05-11'],
     ['no last message', 0, '1970-01-01'],
   ])('%s', (_, sentTime, expected) => {
-    expect(formatConversationTime(sentTime, NOW)).toBe(expected);
+    expect(chatTime(sentTime, NOW)).toBe(expected);
   });
 });
 

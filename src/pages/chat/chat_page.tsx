@@ -3,7 +3,6 @@
  * the home tab created and connected; a tap opens the chat screen.
  */
 import { Avatar, Badge, SwipeAction } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
@@ -12,6 +11,7 @@ import type { ImConversation, Unsubscribe } from '../../platform/im/im_engine';
 import { useImEngine, useImEngineState } from '../../platform/im/im_provider';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
+import { chatTime } from '../../utils/format';
 import { u } from '../../utils/screen_util';
 import { ChatConversationPage } from './chat_conversation_page';
 import { color } from '../../common_ui/palette';
@@ -21,11 +21,6 @@ const BADGE_MUTED = color.textLight;
 const GREY_TEXT = color.textWeak;
 const DELETE_RED = color.price;
 
-/** "HH:mm" for a time of today, else "YYYY-MM-DD"; 0 (no message) gives the epoch's date. */
-export function formatConversationTime(sentTime: number, now: number = Date.now()): string {
-  const t = dayjs(sentTime);
-  return t.isSame(dayjs(now), 'day') ? t.format('HH:mm') : t.format('YYYY-MM-DD');
-}
 
 /** The unread badge's text; null hides the badge. */
 export function unreadBadgeText(count: number): string | null {
@@ -244,7 +239,7 @@ function ConversationItem({
       <div style={styles.body}>
         <div style={styles.row}>
           <span style={styles.name}>{c.title}</span>
-          <span style={styles.time}>{formatConversationTime(c.lastSentTime)}</span>
+          <span style={styles.time}>{chatTime(c.lastSentTime)}</span>
         </div>
         <div style={styles.last}>{c.lastMessageText}</div>
       </div>

@@ -1,5 +1,6 @@
-import type { Int, JsonMap, JsonValue } from '../../../utils/json_wire';
+import { JsonDouble, type Int, type JsonMap, type JsonValue } from '../../../utils/json_wire';
 import { debugPrint } from '../../../utils/debug_log';
+import { doubleText } from '../../../utils/format';
 
 /** Target type names understood by the converter, besides registered record names. */
 export type ScalarTypeName = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map';
@@ -16,30 +17,52 @@ export class UnimplementedError extends Error {
 }
 
 export function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Date);
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Date) && !(v instanceof JsonDouble);
 }
 
+/** A whole number as decoded: a double such as 12.0 is none, even when integral. */
 export function isInt(v: unknown): v is Int {
   return typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
 }
 
+/** Any decoded number as a plain double; null for anything else. */
+export function asDouble(v: unknown): number | null {
+  if (typeof v === 'number') return v;
+  if (v instanceof JsonDouble) return v.value;
+  if (typeof v === 'bigint') return Number(v);
+  return null;
+}
+
+const MAX_INT64 = 0x7fffffffffffffffn;
+const MIN_INT64 = -0x8000000000000000n;
+
+/** True when a whole number fits a signed 64-bit integer. */
+export function inInt64(v: Int): boolean {
+  return typeof v === 'bigint' ? v <= MAX_INT64 && v >= MIN_INT64 : v < 9223372036854775808 && v >= -9223372036854775808;
+}
+
+// Each grammar can split its input one way only, so a long digit run costs linear time.
 const INT_TEXT = /^[+-]?\d+$/;
 const HEX_TEXT = /^[+-]?0[xX][0-9a-fA-F]+$/;
-const DOUBLE_TEXT = /^[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
+const DOUBLE_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$|^[+-]?(?:NaN|Infinity)$/;
 const ISO_DATE =
   /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
-/** An integer from its decimal (or 0x) text, exact beyond 2^53; null when the text is no integer. */
+/** An integer from its decimal (or 0x) text, exact beyond 2^53; null when the text is no 64-bit integer. */
 export function parseIntText(text: string): Int | null {
   const t = text.trim();
   let big: bigint;
-  if (INT_TEXT.test(t)) big = BigInt(t.startsWith('+') ? t.slice(1) : t);
-  else if (HEX_TEXT.test(t)) {
-    const neg = t.startsWith('-');
-    big = BigInt(t.replace(/^[+-]/, ''));
-    if (neg) big = -big;
+  if (INT_TEXT.test(t)) {
+    // Leading zeros aside, more than 19 digits never fit: no BigInt of a huge text.
+    if (t.replace(/^[+-]?0*/, '').length > 19) return null;
+    big = BigInt(t.startsWith('+') ? t.slice(1) : t);
+  } else if (HEX_TEXT.test(t)) {
+    const hex = t.replace(/^[+-]?0[xX]0*/, '');
+    if (hex.length > 16) return null;
+    big = BigInt(`0x${hex || '0'}`);
+    if (t.startsWith('-')) big = -big;
   } else return null;
-  if (big > 0x7fffffffffffffffn || big < -0x8000000000000000n) return null;
+  if (big > MAX_INT64 || big < MIN_INT64) return null;
   return normInt(big);
 }
 
@@ -64,6 +87,8 @@ export function textForm(v: unknown): string {
     if (v === -Infinity) return '-Infinity';
     return String(v);
   }
+  // A double as the back end's runtime prints it: 12.0 stays 12.0.
+  if (v instanceof JsonDouble) return doubleText(v.value);
   if (typeof v === 'bigint' || typeof v === 'boolean') return String(v);
   if (v instanceof Date) return v.toISOString();
   if (Array.isArray(v)) return `[${v.map(textForm).join(', ')}]`;
@@ -103,7 +128,7 @@ export function isOfType(typeName: string, value: unknown): boolean {
     case 'String':
       return typeof value === 'string';
     case 'int':
-      return isInt(value);
+      return isInt(value) && inInt64(value);
     case 'double':
       return typeof value === 'number';
     case 'bool':
@@ -128,16 +153,21 @@ export function asT(typeName: string, value: unknown, lookup: (name: string) => 
     case 'String':
       return text;
     case 'int': {
+      // The text as an integer, else as a double truncated toward zero. Outside 64 bits
+      // it is unconvertible (null), as no integer field may hold such a value.
       const i = parseIntText(text);
       if (i !== null) return i;
-      const d = parseDoubleText(text);
+      const d = value instanceof JsonDouble ? value.value : parseDoubleText(text);
       if (d === null) return null;
       if (!Number.isFinite(d)) throw new Error(`Unsupported operation: ${text}.toInt()`);
       const t = Math.trunc(d);
-      return Number.isSafeInteger(t) ? t : BigInt(t);
+      if (!inInt64(t)) return null;
+      // + 0: -0.5 truncates to the integer 0, not to -0.
+      return Number.isSafeInteger(t) ? t + 0 : BigInt(t);
     }
     case 'double': {
-      if (typeof value === 'bigint') return Number(value);
+      const n = asDouble(value);
+      if (n !== null) return n;
       const d = parseDoubleText(text);
       if (d === null) throw new Error(`FormatException: Invalid double ${text}`);
       return d;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink } from '../../../utils/debug_log';
+import { decodeJson, JsonDouble } from '../../../utils/json_wire';
 import { jsonConvert, JsonConvertClassCollection } from './json_convert_content';
 import { TypeTreeChild, TypeTreeEntity } from '../../../bean/type_tree_entity';
 
@@ -57,6 +58,50 @@ describe('JsonConvert.convert', () => {
   ] as const)('%s of %j gives %j', (target, value, want, logs) => {
     expect(jsonConvert.convert(target, value)).toBe(want);
     expect(lines.length > 0).toBe(logs);
+  });
+
+  it.each([
+    // [target, value, result, logs]: doubles as decoded, and integers beyond 64 bits
+    ['int', new JsonDouble(12), 12, false],
+    ['int', new JsonDouble(-0), 0, false],
+    ['int', -0.5, 0, false],
+    ['int', new JsonDouble(1712345678901234688), 1712345678901234688n, false],
+    ['int', '9223372036854775807', 9223372036854775807n, false],
+    ['int', '-9223372036854775808', -9223372036854775808n, false],
+    ['int', '9223372036854775808', null, false],
+    ['int', '00000000000000000000000042', 42, false],
+    ['int', 1e20, null, false],
+    ['int', new JsonDouble(1e20), null, false],
+    ['int', '1e20', null, false],
+    ['int', Infinity, null, true],
+    ['double', new JsonDouble(12), 12, false],
+    ['double', 1712345678901234567n, Number(1712345678901234567n), false],
+    ['String', new JsonDouble(12), '12.0', false],
+    ['String', new JsonDouble(1e21), '1e+21', false],
+    ['bool', new JsonDouble(1), false, false],
+  ] as const)('%s of %o gives %o', (target, value, want, logs) => {
+    expect(jsonConvert.convert(target, value)).toBe(want);
+    expect(lines.length > 0).toBe(logs);
+  });
+
+  it('converts what the decoder gives for 12.0 and for an integer beyond 64 bits', () => {
+    const v = decodeJson('{"p":12.0,"big":9223372036854775808}') as Record<string, unknown>;
+    expect(jsonConvert.convert('int', v.p)).toBe(12);
+    expect(jsonConvert.convert('String', v.p)).toBe('12.0');
+    expect(jsonConvert.convert('int', v.big)).toBeNull();
+    expect(jsonConvert.convert('double', v.big)).toBe(9223372036854775808);
+  });
+
+  // Large enough that a grammar backtracking quadratically would not finish in time.
+  it.each([
+    ['30,000 digits', '7'.repeat(30_000), null, Infinity],
+    ['100,000 digits and a letter', `${'1'.repeat(100_000)}x`, null, null],
+    ['100,000 digits after a point and a letter', `1.${'1'.repeat(100_000)}x`, null, null],
+    ['100,000 zeros before a one', `${'0'.repeat(100_000)}1`, 1, 1],
+  ])('converts a text of %s in linear time', (_name, text, int, dbl) => {
+    expect(jsonConvert.convert('int', text)).toBe(int);
+    expect(jsonConvert.convert('double', text)).toBe(dbl);
+    expect(jsonConvert.convert('DateTime', `2026-01-01T10:00:00.${text}`)).toSatisfy((d) => d === null || d instanceof Date);
   });
 
   it('keeps 19-digit integers exact both ways', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../../../utils/json_wire';
+import { decodeJson, encodeJson, JsonDouble } from '../../../utils/json_wire';
 import { defineRecord, f, type ParseStyle, type RecordOfType } from './record';
 import { JsonTypeError } from './as_t';
 
@@ -34,6 +34,18 @@ const edgeRows: [string, Record<string, unknown>, string, unknown[]][] = [
   ['a list key holding an object', { items: { id: 1 } }, 'items', [F, F, F, F, F]],
   ['a list key holding a text', { items: 'x' }, 'items', [F, F, F, F, F]],
   ['a null element in a list of records', { items: [null] }, 'items', [F, F, F, F, F]],
+  // As decoded: 12.0 is a double, and an integer literal beyond 64 bits is one too.
+  ['12.0 for an integer', decodeJson('{"i":12.0}') as Record<string, unknown>, 'i', [12, F, F, F, F]],
+  [
+    'a 19-digit id written with .0 for an integer',
+    decodeJson('{"i":1712345678901234567.0}') as Record<string, unknown>,
+    'i',
+    [1712345678901234688n, F, F, F, F],
+  ],
+  ['an integer beyond 64 bits for an integer', decodeJson('{"i":9223372036854775808}') as Record<string, unknown>, 'i', [null, F, F, F, F]],
+  ['a whole number beyond 64 bits for an integer', { i: 1e20 }, 'i', [null, F, F, F, F]],
+  ['12.0 for a double', decodeJson('{"d":12.0}') as Record<string, unknown>, 'd', [12, 12, 12, 12, 12]],
+  ['12.0 for a text', decodeJson('{"s":12.0}') as Record<string, unknown>, 's', ['12.0', F, F, F, F]],
 ];
 
 describe('parse styles at their edges', () => {
@@ -68,12 +80,38 @@ describe('parse styles at their edges', () => {
     for (const v of [null, [], 'x', 3]) expect(() => probe(style).fromJson(v)).toThrow(JsonTypeError);
   });
 
-  it('order-details money keeps the number that came; other double fields hold it as a double', () => {
+  it.each([
+    ['12', 12, '12'],
+    ['12.0', new JsonDouble(12), '12.0'],
+    ['12.5', 12.5, '12.5'],
+    ['1712345678901234567', 1712345678901234567n, '1712345678901234567'],
+  ])('order-details money keeps %s as it came', (literal, held, written) => {
     const Money = defineRecord('Money', { style: 'nullableDefaulting', writer: 'all' }, { amount: f.num(0) });
-    expect(Money.fromJson({ amount: 12.5 }).amount).toBe(12.5);
+    const r = Money.fromJson(decodeJson(`{"amount":${literal}}`));
+    expect(r.amount).toEqual(held);
+    expect(encodeJson(r)).toBe(`{"amount":${written}}`);
+  });
+
+  it('order-details money defaults to the integer 0 and refuses a text', () => {
+    const Money = defineRecord('Money0', { style: 'nullableDefaulting', writer: 'all' }, { amount: f.num(0) });
     expect(Money.fromJson({}).amount).toBe(0);
     expect(() => Money.fromJson({ amount: '12' })).toThrow(JsonTypeError);
-    expect(encodeJson(Money.fromJson(decodeJson('{"amount":12}')))).toBe('{"amount":12}');
+  });
+
+  it('a double field holds 12 and 12.0 alike as a plain number, written as 12.0', () => {
+    const P = defineRecord('P', { style: 'plain', writer: 'all' }, { d: f.double() });
+    for (const text of ['{"d":12}', '{"d":12.0}']) {
+      const r = P.fromJson(decodeJson(text));
+      expect(r.d).toBe(12);
+      expect(encodeJson(r)).toBe('{"d":12.0}');
+    }
+  });
+
+  it('an integer list refuses a double element in the strict styles', () => {
+    const L = defineRecord('L', { style: 'nullable', writer: 'all' }, { ids: f.intList() });
+    expect(L.fromJson(decodeJson('{"ids":[1,1712345678901234567]}')).ids).toEqual([1, 1712345678901234567n]);
+    expect(() => L.fromJson(decodeJson('{"ids":[1,2.0]}'))).toThrow(JsonTypeError);
+    expect(() => L.fromJson(decodeJson('{"ids":[9223372036854775808]}'))).toThrow(JsonTypeError);
   });
 
   it('strict styles read a 19-digit integer exactly; the converter parses it from text too', () => {
@@ -244,5 +282,34 @@ describe('converter style, nested', () => {
   it('a nested record of the wrong kind gives null', () => {
     expect(Outer.fromJson({ inner: [1] }).inner).toBeNull();
     expect(Outer.fromJson({ inner: { rows: [{ id: '4' }] } }).inner?.rows?.[0].id).toBe(4);
+  });
+});
+
+describe('field tables are checked when a record is declared', () => {
+  it.each([
+    ['a read order that leaves a field out', { style: 'plain', writer: 'all', readOrder: ['a'] }, /read order leaves out b/],
+    ['a read order that names a field twice', { style: 'plain', writer: 'all', readOrder: ['a', 'b', 'a'] }, /names a twice/],
+    ['a read order that names an unknown key', { style: 'plain', writer: 'all', readOrder: ['a', 'b', 'c'] }, /names c, which is no read field/],
+    ['a write order that leaves a field out', { style: 'plain', writer: 'all', writeOrder: ['b'] }, /write order leaves out a/],
+    ['a write order that names a screen-only field', { style: 'plain', writer: 'all', writeOrder: ['a', 'b', 'seen'] }, /names seen/],
+    ['a defaulting record with a field without default', { style: 'defaulting', writer: 'all' }, /needs a default for a, b/],
+    ['a nullable-defaulting record with a field without default', { style: 'nullableDefaulting', writer: 'all' }, /needs a default for a/],
+  ] as const)('refuses %s', (_name, options, message) => {
+    expect(() => defineRecord('Bad', options, { a: f.int(), b: f.str(), seen: f.flag(false).screenOnly() })).toThrow(message);
+  });
+
+  it('refuses a screen-only field without an initial value', () => {
+    expect(() => defineRecord('Bad', { style: 'plain', writer: 'all' }, { picked: f.flag().screenOnly() })).toThrow(/picked needs an initial value/);
+  });
+
+  it('accepts orders that name every field once, constants and a nested record left null', () => {
+    expect(() =>
+      defineRecord('Good', { style: 'defaulting', writer: 'all', readOrder: ['b', 'a', 'one'], writeOrder: ['one', { key: 'k', value: 1 }, 'b', 'a'] }, {
+        a: f.int(0),
+        b: f.str(''),
+        one: f.rec(() => Item),
+        seen: f.flag(false).screenOnly(),
+      }),
+    ).not.toThrow();
   });
 });

@@ -3,8 +3,8 @@
  * parse style and written by one writer per rule.
  */
 import type { Int, JsonMap, JsonValue } from '../../../utils/json_wire';
-import { encodeJson, markDoubleKeys } from '../../../utils/json_wire';
-import { convertValue, isInt, isMap, JsonTypeError, type MapReader } from './as_t';
+import { encodeJson, JsonDouble, markDoubleKeys } from '../../../utils/json_wire';
+import { asDouble, convertValue, inInt64, isInt, isMap, JsonTypeError, type MapReader } from './as_t';
 
 export type ParseStyle = 'converter' | 'defaulting' | 'nullable' | 'nullableDefaulting' | 'plain';
 /** all: every key; allPresent: null lists and records left out; nonNull: only non-null keys (plus `always`). */
@@ -104,8 +104,11 @@ function field<T, H extends boolean = false>(kind: Kind, init: Init<T> | undefin
 export const f = {
   int: ((init?: Int) => field('int', init)) as { (): Field<Int | null>; (init: Int): Field<Int> },
   double: ((init?: number) => field('double', init)) as { (): Field<number | null>; (init: number): Field<number> },
-  /** A number kept as it came, integer or double. */
-  num: ((init?: number) => field('num', init)) as { (): Field<Int | number | null>; (init: number): Field<Int | number> },
+  /** A number kept as it came: an integer, a double, or an integral double as `JsonDouble` (12.0). */
+  num: ((init?: number) => field('num', init)) as {
+    (): Field<Int | JsonDouble | null>;
+    (init: number): Field<Int | JsonDouble>;
+  },
   str: ((init?: string) => field('str', init)) as { (): Field<string | null>; (init: string): Field<string> },
   flag: ((init?: boolean) => field('flag', init)) as { (): Field<boolean | null>; (init: boolean): Field<boolean> },
   /** Any decoded value, held unchanged. */
@@ -149,6 +152,7 @@ function kindName(v: unknown): string {
   if (Array.isArray(v)) return 'List';
   if (typeof v === 'bigint') return 'int';
   if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double';
+  if (v instanceof JsonDouble) return 'double';
   if (typeof v === 'string') return 'String';
   if (typeof v === 'boolean') return 'bool';
   return 'Map';
@@ -238,6 +242,9 @@ function converterStep(rec: string, key: string, fd: Field<unknown, boolean>): V
   }
 }
 
+/** A 64-bit integer: 12.0 is a double and an integer beyond 64 bits is none, so both fail. */
+const isInt64 = (v: unknown): v is Int => isInt(v) && inInt64(v);
+
 /** The value step of the strict styles: a wrong kind fails; missing keeps the default. */
 function strictStep(rec: string, key: string, fd: Field<unknown, boolean>): ValueStep {
   const step = (read: (v: JsonValue) => unknown): ValueStep => ({ key, required: fd.required, store: !fd.discard, read });
@@ -246,11 +253,12 @@ function strictStep(rec: string, key: string, fd: Field<unknown, boolean>): Valu
   };
   switch (fd.kind) {
     case 'int':
-      return step((v) => (isInt(v) ? v : fail('int', v)));
+      return step((v) => (isInt64(v) ? v : fail('int', v)));
     case 'double':
-      return step((v) => (typeof v === 'number' ? v : typeof v === 'bigint' ? Number(v) : fail('double', v)));
+      // Any number, held as a plain double (12 and 12.0 alike).
+      return step((v) => asDouble(v) ?? fail('double', v));
     case 'num':
-      return step((v) => (typeof v === 'number' || typeof v === 'bigint' ? v : fail('num', v)));
+      return step((v) => (typeof v === 'number' || typeof v === 'bigint' || v instanceof JsonDouble ? v : fail('num', v)));
     case 'str':
       return step((v) => (typeof v === 'string' ? v : fail('String', v)));
     case 'flag':
@@ -260,7 +268,7 @@ function strictStep(rec: string, key: string, fd: Field<unknown, boolean>): Valu
     case 'anyList':
       return step((v) => (Array.isArray(v) ? v.slice() : fail('List<dynamic>', v)));
     case 'intList':
-      return step((v) => (Array.isArray(v) && v.every(isInt) ? v.slice() : fail('List<int>', v)));
+      return step((v) => (Array.isArray(v) && v.every(isInt64) ? v.slice() : fail('List<int>', v)));
     case 'rec': {
       const elem = fd.elem!;
       return step((v) => (isMap(v) ? elem().fromJson(v) : fail('Map<String, dynamic>', v)));
@@ -368,9 +376,50 @@ function writerStep(opts: RecordOptions, key: string, fd: Field<unknown, boolean
   };
 }
 
+// What a defaulting style gives for a missing key: every field but a nested record (which
+// its family may leave null) and an untyped value needs a default in the table.
+const NEEDS_DEFAULT: Readonly<Record<'defaulting' | 'nullableDefaulting', ReadonlySet<Kind>>> = {
+  defaulting: new Set<Kind>(['int', 'double', 'num', 'str', 'flag', 'list', 'anyList', 'intList']),
+  nullableDefaulting: new Set<Kind>(['int', 'num', 'str', 'list', 'anyList', 'intList']),
+};
+
+/** Throws when an explicit order does not name each of `keys` exactly once. */
+function checkOrder(typeName: string, what: string, order: readonly string[], keys: readonly string[]): void {
+  const seen = new Set<string>();
+  for (const k of order) {
+    if (!keys.includes(k)) throw new Error(`${typeName}: ${what} order names ${k}, which is no ${what} field`);
+    if (seen.has(k)) throw new Error(`${typeName}: ${what} order names ${k} twice`);
+    seen.add(k);
+  }
+  const missing = keys.filter((k) => !seen.has(k));
+  if (missing.length > 0) throw new Error(`${typeName}: ${what} order leaves out ${missing.join(', ')}`);
+}
+
+/** Refuses a table that would let a key slip through its reader, its writer or its defaults. */
+function checkTable(typeName: string, options: RecordOptions, entries: readonly (readonly [string, Field<unknown, boolean>])[]): void {
+  const read = entries.filter(([, fd]) => !fd.screen).map(([k]) => k);
+  if (options.readOrder) checkOrder(typeName, 'read', options.readOrder, read);
+  if (options.writeOrder) {
+    const written = entries.filter(([, fd]) => !fd.screen && !fd.noWrite && !fd.discard).map(([k]) => k);
+    const named = options.writeOrder.filter((w): w is string => typeof w === 'string');
+    checkOrder(typeName, 'write', named, written);
+  }
+  const style = options.style;
+  if (style === 'defaulting' || style === 'nullableDefaulting') {
+    const bare = entries.filter(([, fd]) => !fd.screen && fd.init === undefined && NEEDS_DEFAULT[style].has(fd.kind));
+    if (bare.length > 0) {
+      throw new Error(`${typeName}: the ${style} style needs a default for ${bare.map(([k]) => k).join(', ')}`);
+    }
+  }
+  for (const [k, fd] of entries) {
+    if (fd.screen && fd.init === undefined) throw new Error(`${typeName}: screen-only field ${k} needs an initial value`);
+  }
+}
+
 /** Declares a record: its type name, parse style, writer rule and field table. */
 export function defineRecord<F extends FieldTable>(typeName: string, options: RecordOptions, fields: F): RecordType<RecordOf<F>> {
   const entries = Object.entries(fields) as [string, Field<unknown, boolean>][];
+  checkTable(typeName, options, entries);
   const byKey = new Map(entries);
   const jsonFields = entries.filter(([, fd]) => !fd.screen);
   const readOrder = options.readOrder

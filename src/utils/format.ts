@@ -1,0 +1,65 @@
+/**
+ * The app's number and date texts, as the back end's runtime (and so the original
+ * screens) print them.
+ */
+import dayjs from 'dayjs';
+import { JsonDouble, type Int } from './json_wire';
+
+/**
+ * A double's text: the shortest decimal that reads back as the same double, with ".0"
+ * for an integral value (12 → "12.0"); from 1e21 up and below 1e-6 in exponent form
+ * ("1e+21", "1e-7"), as both runtimes switch at the same bounds.
+ */
+export function doubleText(d: number): string {
+  if (Number.isNaN(d)) return 'NaN';
+  if (d === Infinity) return 'Infinity';
+  if (d === -Infinity) return '-Infinity';
+  if (Object.is(d, -0)) return '-0.0';
+  const s = String(d);
+  return Number.isInteger(d) && Math.abs(d) < 1e21 ? `${s}.0` : s;
+}
+
+/** Two decimals, rounded half away from zero on the exact value (toStringAsFixed(2)). */
+export function fixed2(d: number): string {
+  if (!Number.isFinite(d)) return doubleText(d);
+  // toFixed rounds the exact value with ties away from zero and prints 1e21 and up in
+  // exponent form, as the runtime does; only the sign of -0 differs.
+  return Object.is(d, -0) ? '-0.00' : d.toFixed(2);
+}
+
+/**
+ * A price as the two runs the screens draw: the integer part with its point, then the
+ * fraction digits, split from `doubleText` (12 → ["12.", "0"], absent → ["0.", "0"]). An
+ * exponent-form text has no point to split at: its whole text is the first run and the
+ * fraction run is empty.
+ */
+export function priceRuns(price: number | null | undefined): [string, string] {
+  const text = doubleText(price ?? 0);
+  const point = text.indexOf('.');
+  if (point < 0 || /[eE]/.test(text)) return [text, ''];
+  return [text.slice(0, point + 1), text.slice(point + 1)];
+}
+
+/** A money amount as the number came: an integer's digits, a double's `doubleText`. */
+export function moneyAsCame(v: Int | JsonDouble | number | null | undefined): string {
+  if (v === null || v === undefined) return '0';
+  if (v instanceof JsonDouble) return doubleText(v.value);
+  if (typeof v === 'bigint') return v.toString();
+  return Number.isInteger(v) ? String(v + 0) : doubleText(v);
+}
+
+/** A chat time: "HH:mm" when it is today (local time), else "YYYY-MM-DD". */
+export function chatTime(sentMillis: number, nowMillis: number = Date.now()): string {
+  const t = dayjs(sentMillis);
+  return t.isSame(dayjs(nowMillis), 'day') ? t.format('HH:mm') : t.format('YYYY-MM-DD');
+}
+
+/** Whether a decoded integer equals a number or bigint exactly; a null integer equals nothing. */
+export function intEquals(a: Int | null | undefined, b: Int): boolean {
+  if (a === null || a === undefined) return false;
+  if (typeof a === typeof b) return a === b;
+  // Mixed kinds: compare exactly, never through a rounded double.
+  const n = typeof a === 'number' ? a : (b as number);
+  const big = typeof a === 'bigint' ? a : (b as bigint);
+  return Number.isInteger(n) && BigInt(n) === big;
+}
