@@ -14,6 +14,15 @@ import { homeHandlers } from './home';
 import { messageHandlers } from './messages';
 import { ordersHandlers } from './orders';
 import { searchHandlers } from './search';
+import { goodsDetailHandlers } from './goods_detail';
+import { favouritesHandlers } from './favourites';
+import { changcaiHandlers } from './changcai';
+import { serviceHandlers } from './service';
+import { onekeyHandlers } from './onekey';
+import { orderPlacingHandlers } from './order_placing';
+import { amapPlacesHandlers } from './amap_places';
+import { monthlyHandlers } from './monthly';
+import { ludrinHandlers } from './ludrin';
 
 export const handlers: RequestHandler[] = [
   ...healthHandlers,
@@ -27,4 +36,13 @@ export const handlers: RequestHandler[] = [
   ...searchHandlers,
   ...ordersHandlers,
   ...addressHandlers,
+  ...goodsDetailHandlers,
+  ...favouritesHandlers,
+  ...changcaiHandlers,
+  ...serviceHandlers,
+  ...onekeyHandlers,
+  ...orderPlacingHandlers,
+  ...amapPlacesHandlers,
+  ...monthlyHandlers,
+  ...ludrinHandlers,
 ];
