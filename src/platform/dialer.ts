@@ -1,6 +1,7 @@
 /** Phone calls through the dialler, reached by opening a "tel" URI. Tests put their own opener in place. */
 
-export type UriOpener = (uri: string) => void;
+/** Opens a URI; a launcher that answers asynchronously returns its promise. */
+export type UriOpener = (uri: string) => void | Promise<unknown>;
 
 // An anchor click hands the URI to the system (the WebView passes tel: to the dialler).
 const openWithAnchor: UriOpener = (uri) => {
@@ -18,13 +19,22 @@ export function telUri(number: string): string {
   return `tel:${path}`;
 }
 
-/** Opens the dialler on `number`; reports nothing when no dialler can be opened. */
-export function dial(number: string): void {
+/**
+ * The app's phone launcher: opens the dialler on `number` and waits for the
+ * launcher. Its outcome is not used, and a missing dialler is not reported:
+ * an empty number opens "tel:" as it is.
+ */
+export async function makePhoneCall(number: string): Promise<void> {
   try {
-    opener(telUri(number));
+    await opener(telUri(number));
   } catch {
     // No dialler: nothing to tell the buyer.
   }
+}
+
+/** Opens the dialler on `number` without waiting. */
+export function dial(number: string): void {
+  void makePhoneCall(number);
 }
 
 /** Replaces the opener; returns a function that puts the previous one back. */

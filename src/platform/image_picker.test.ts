@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { baseName, imagePicker } from './image_picker';
+import { baseName, imagePicker, multiImagePicker } from './image_picker';
 import { fromPluginState } from './permissions';
 
 describe('baseName', () => {
@@ -68,5 +68,27 @@ describe('the web picker', () => {
     input.dispatchEvent(new Event('cancel'));
     expect(await picking).toBeNull();
     expect(document.querySelector('input[type="file"]')).toBeNull();
+  });
+
+  it('the gallery multi-pick gives every chosen file in order, and none on a cancel', async () => {
+    let n = 0;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:preview-${++n}`);
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const picking = multiImagePicker().pickMultiImage();
+    const input = openInput();
+    expect(input.multiple).toBe(true);
+    expect(input.hasAttribute('capture')).toBe(false);
+    const files = ['a.jpg', 'b.png'].map((name) => new File([new Uint8Array(2)], name, { type: 'image/jpeg' }));
+    Object.defineProperty(input, 'files', { value: files });
+    input.dispatchEvent(new Event('change'));
+    expect((await picking).map((p) => [p.name, p.previewUrl])).toEqual([
+      ['a.jpg', 'blob:preview-1'],
+      ['b.png', 'blob:preview-2'],
+    ]);
+    expect(document.querySelector('input[type="file"]')).toBeNull();
+
+    const cancelled = multiImagePicker().pickMultiImage();
+    openInput().dispatchEvent(new Event('cancel'));
+    expect(await cancelled).toEqual([]);
   });
 });

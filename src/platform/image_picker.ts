@@ -1,7 +1,8 @@
 /**
- * Picking one image from the camera or the gallery. On the device this is the
- * Camera plugin (JPEG at the asked quality); in the web build a hidden file
- * input, whose file is taken as it is. Tests put their own picker in place.
+ * Picking one image from the camera or the gallery, or several from the
+ * gallery at once. On the device this is the Camera plugin (JPEG at the asked
+ * quality); in the web build a hidden file input, whose files are taken as
+ * they are. Tests put their own pickers in place.
  */
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
@@ -28,6 +29,11 @@ export interface PickedFile {
 export interface ImagePicker {
   /** The picked image, or null when the buyer cancelled. */
   pickImage(options: PickImageOptions): Promise<PickedFile | null>;
+}
+
+export interface MultiImagePicker {
+  /** Gallery images in the order the buyer chose them, unresized; empty when cancelled. */
+  pickMultiImage(): Promise<PickedFile[]>;
 }
 
 /** "file://", "capacitor://", "http://": the device picker's addresses; a drive letter ("C:\\") is no URL. */
@@ -74,28 +80,58 @@ const nativePicker: ImagePicker = {
   },
 };
 
-/** Web: a one-off hidden file input; resolves on a choice or on the dialog's cancel. */
-const webPicker: ImagePicker = {
-  pickImage({ source }) {
-    return new Promise<PickedFile | null>((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (source === 'camera') input.setAttribute('capture', 'environment');
-      input.style.display = 'none';
-      const finish = (file: File | null): void => {
-        input.remove();
-        resolve(file ? pickedFile(file.name, file, URL.createObjectURL(file)) : null);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-      input.addEventListener('cancel', () => finish(null), { once: true });
-      document.body.appendChild(input);
-      input.click();
-    });
+const nativeMultiPicker: MultiImagePicker = {
+  async pickMultiImage() {
+    let photos;
+    try {
+      // Full quality: the pictures go up as they were taken.
+      ({ photos } = await Camera.pickImages({ quality: 100 }));
+    } catch (e) {
+      debugPrint(`gallery pick ended without pictures: ${e instanceof Error ? e.message : 'error'}`);
+      return [];
+    }
+    const picked: PickedFile[] = [];
+    for (const photo of photos) {
+      const blob = await (await fetch(photo.webPath)).blob();
+      picked.push(pickedFile(photo.path ?? photo.webPath, blob, photo.webPath));
+    }
+    return picked;
   },
 };
 
+/** Web: a one-off hidden file input; resolves with the chosen files, none on the dialog's cancel. */
+function chooseFiles(multiple: boolean, capture: boolean): Promise<PickedFile[]> {
+  return new Promise<PickedFile[]>((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = multiple;
+    if (capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const finish = (files: readonly File[]): void => {
+      input.remove();
+      resolve(files.map((file) => pickedFile(file.name, file, URL.createObjectURL(file))));
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+const webPicker: ImagePicker = {
+  async pickImage({ source }) {
+    const [first] = await chooseFiles(false, source === 'camera');
+    return first ?? null;
+  },
+};
+
+const webMultiPicker: MultiImagePicker = {
+  pickMultiImage: () => chooseFiles(true, false),
+};
+
 let current: ImagePicker | null = null;
+let currentMulti: MultiImagePicker | null = null;
 
 export function imagePicker(): ImagePicker {
   current ??= Capacitor.isNativePlatform() ? nativePicker : webPicker;
@@ -106,5 +142,17 @@ export function imagePicker(): ImagePicker {
 export function setImagePicker(next: ImagePicker): ImagePicker | null {
   const prev = current;
   current = next;
+  return prev;
+}
+
+export function multiImagePicker(): MultiImagePicker {
+  currentMulti ??= Capacitor.isNativePlatform() ? nativeMultiPicker : webMultiPicker;
+  return currentMulti;
+}
+
+/** Replaces the gallery multi-picker (tests); returns the previous one. */
+export function setMultiImagePicker(next: MultiImagePicker): MultiImagePicker | null {
+  const prev = currentMulti;
+  currentMulti = next;
   return prev;
 }

@@ -1,7 +1,17 @@
-/** The order list (placeholder until the order list lands). */
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { u } from '../../utils/screen_util';
+/**
+ * The buyer's orders under five status tabs, with a search box that searches
+ * the selected tab. Only the shown tab is mounted, so a tab chosen again loads
+ * anew with an empty key.
+ */
+import { Tabs } from 'antd-mobile';
+import { useRef, useState, type CSSProperties } from 'react';
+import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
+import { assetUrl } from '../../utils/asset_url';
+import { u } from '../../utils/screen_util';
+import { GoodsSearchBox } from '../../widgets/goods_search_box';
+import { OrderTabView, type OrderTabViewState } from './order_tab_view';
+import './order_page.css';
 
 export interface OrderPageProps {
   /** The tab selected when the page opens: 0 "全部", 1 "待接单", 2 "进行中", 3 "待评价", 4 "已完成". */
@@ -10,12 +20,83 @@ export interface OrderPageProps {
 
 const TAB_LABELS = ['全部', '待接单', '进行中', '待评价', '已完成'] as const;
 
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: color.pageBackground },
+  bar: {
+    flexShrink: 0,
+    display: 'flex',
+    alignItems: 'center',
+    height: u(56),
+    padding: `env(safe-area-inset-top, 0px) ${u(16)} 0 0`,
+    background: color.pageBackground,
+  },
+  back: { flexShrink: 0, padding: `0 ${u(12)}`, border: 'none', background: 'transparent', lineHeight: 0, cursor: 'pointer' },
+  tabs: {
+    flexShrink: 0,
+    '--title-font-size': u(15),
+    '--active-line-height': '0px',
+    '--active-title-color': color.primary,
+    '--content-padding': '0px',
+  } as CSSProperties,
+  list: { flex: 1, minHeight: 0 },
+} satisfies Record<string, CSSProperties>;
+
+function clampIndex(index: number): number {
+  return Number.isInteger(index) && index >= 0 && index < TAB_LABELS.length ? index : 0;
+}
+
 export function OrderPage({ initialIndex }: OrderPageProps) {
+  const route = useRoute();
+  const [index, setIndex] = useState(() => clampIndex(initialIndex));
+  const [text, setText] = useState('');
+  const [searched, setSearched] = useState(false);
+  const tab = useRef<OrderTabViewState | null>(null);
+
+  const edit = (value: string): void => {
+    setText(value);
+    setSearched(false);
+  };
+
+  const search = (): void => {
+    let key = text;
+    if (searched) {
+      setSearched(false);
+      setText('');
+      key = '';
+    } else if (text !== '') {
+      setSearched(true);
+    }
+    tab.current?.refresh(key);
+  };
+
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar title="我的订单" height={44} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: color.textSecondary }}>
-        {TAB_LABELS[initialIndex] ?? TAB_LABELS[0]}
+    <div style={styles.page}>
+      <div style={styles.bar}>
+        <button type="button" aria-label="返回" style={styles.back} onClick={() => route.pop()}>
+          <img src={assetUrl('assets/images/icon_back.png')} alt="" style={{ width: u(24), height: u(24) }} />
+        </button>
+        <GoodsSearchBox value={text} onChange={edit} applied={searched} onSearch={search} onClear={search} />
+      </div>
+      <Tabs
+        className="velmora-order-tabs"
+        style={styles.tabs}
+        activeKey={String(index)}
+        stretch
+        onChange={(key) => setIndex(clampIndex(Number(key)))}
+      >
+        {TAB_LABELS.map((label, i) => (
+          <Tabs.Tab
+            key={String(i)}
+            title={
+              <span style={{ fontWeight: i === index ? 'bold' : 'normal', color: i === index ? color.primary : color.textSecondary }}>
+                {label}
+              </span>
+            }
+          />
+        ))}
+      </Tabs>
+      <div style={styles.list}>
+        <OrderTabView key={index} status={index + 1} ref={tab} />
       </div>
     </div>
   );

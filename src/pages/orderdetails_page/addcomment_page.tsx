@@ -1,0 +1,163 @@
+/**
+ * Rating an order: one score, a text and up to 8 photos for the whole order.
+ * "发布" uploads the photos first, then sends the rating; it closes the page
+ * with true once the rating is taken.
+ */
+import { Rate, TextArea } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AddComment } from '../../bean/add_comment_entity';
+import { OrderDetailsEntity } from '../../bean/order_details_entity';
+import type { FileItem } from '../../bean/file_list_entity';
+import { useRoute } from '../../common_ui/navigation/route_context';
+import { color } from '../../common_ui/palette';
+import { useInFlight } from '../../common_ui/use_in_flight';
+import { multiImagePicker, type PickedFile } from '../../platform/image_picker';
+import type { Int } from '../../utils/json_wire';
+import { u } from '../../utils/screen_util';
+import { showToast } from '../../widgets/show_toast';
+import { WhiteBarPage } from '../../widgets/white_bar_page';
+import { OrderVm } from '../order/order_vm';
+import { CommentGoodsCard } from './comment_goods_card';
+import { CommentPhotoGrid, MAX_PHOTOS } from './comment_photo_grid';
+import { CommentVM } from './comment_vm';
+
+export interface AddCommentPageProps {
+  orderId: Int;
+  /** The rated item: the "spuId" of the order's first goods line. */
+  itemId: Int;
+}
+
+const styles = {
+  body: { flex: 1, minHeight: 0, overflowY: 'auto', background: color.pageBackground },
+  card: { margin: u(12), padding: u(12), borderRadius: u(8), background: color.white },
+  scoreRow: { display: 'flex', alignItems: 'center', gap: u(12), fontSize: u(15), color: color.text },
+  textBox: { marginTop: u(12), padding: u(10), borderRadius: u(4), background: color.chipFillLight },
+  bottomBar: { flexShrink: 0, padding: `${u(10)} ${u(16)}`, background: color.white },
+  publish: {
+    width: '100%',
+    height: u(44),
+    border: 'none',
+    borderRadius: u(4),
+    background: color.primary,
+    color: color.white,
+    fontSize: u(16),
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;
+
+const revoke = (photos: readonly PickedFile[]): void => {
+  for (const p of photos) if (p.previewUrl.startsWith('blob:')) URL.revokeObjectURL(p.previewUrl);
+};
+
+export function AddCommentPage({ orderId, itemId }: AddCommentPageProps) {
+  const route = useRoute();
+  const [order, setOrder] = useState(() => OrderDetailsEntity.create());
+  const [score, setScore] = useState(3);
+  const [text, setText] = useState('');
+  const [photos, setPhotos] = useState<readonly PickedFile[]>([]);
+  // The photos as the latest handler sees them, and whether the page is still open.
+  const shown = useRef(photos);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    let current = true;
+    new OrderVm().getOrderDetails(orderId).then(
+      (answer) => {
+        if (current) setOrder(answer);
+      },
+      () => {
+        // The client has shown the failure; the goods card stays empty.
+      },
+    );
+    return () => {
+      current = false;
+      alive.current = false;
+    };
+  }, [orderId]);
+
+  // The previews live as long as the page.
+  useEffect(() => () => revoke(shown.current), []);
+
+  const changePhotos = (next: readonly PickedFile[]): void => {
+    shown.current = next;
+    setPhotos(next);
+  };
+
+  const pick = useInFlight(async () => {
+    const picked = await multiImagePicker().pickMultiImage();
+    if (!alive.current) {
+      revoke(picked);
+      return;
+    }
+    if (picked.length === 0) return;
+    const room = MAX_PHOTOS - shown.current.length;
+    revoke(picked.slice(Math.max(room, 0)));
+    changePhotos([...shown.current, ...picked.slice(0, Math.max(room, 0))]);
+  });
+
+  const remove = (index: number): void => {
+    revoke([shown.current[index]]);
+    changePhotos(shown.current.filter((_, i) => i !== index));
+  };
+
+  const submit = useInFlight(async () => {
+    const files = shown.current;
+    let uploaded: FileItem[] = [];
+    if (files.length > 0) {
+      try {
+        uploaded = await new CommentVM().uploadOrderFiles(files, 'PICTURE');
+      } catch {
+        return;
+      }
+      if (uploaded.length === 0) {
+        showToast('图片上传失败，请重试');
+        return;
+      }
+    }
+    const comment = AddComment.create();
+    comment.fileList = uploaded;
+    comment.itemId = itemId;
+    comment.orderRelId = orderId;
+    comment.proposal = text;
+    comment.score = Math.trunc(score);
+    let done: boolean;
+    try {
+      done = await new CommentVM().addComment(comment);
+    } catch {
+      return;
+    }
+    if (!done) return;
+    showToast('发布成功！');
+    if (alive.current) route.pop(true);
+  });
+
+  return (
+    <WhiteBarPage title="发表评论">
+      <div style={styles.body}>
+        <CommentGoodsCard lines={order.orderGoodsList} />
+        <div style={styles.card}>
+          <div style={styles.scoreRow}>
+            <span>商品评价</span>
+            <Rate value={score} count={5} allowClear={false} onChange={setScore} style={{ '--star-size': u(24) } as CSSProperties} />
+          </div>
+          <div style={styles.textBox}>
+            <TextArea
+              placeholder="请添加评论..."
+              value={text}
+              onChange={setText}
+              autoSize={{ minRows: 4 }}
+              style={{ '--font-size': u(15), '--placeholder-color': color.textWeak } as CSSProperties}
+            />
+          </div>
+          <CommentPhotoGrid photos={photos} onAdd={() => void pick()} onRemove={remove} />
+        </div>
+      </div>
+      <div style={styles.bottomBar}>
+        <button type="button" style={styles.publish} onClick={() => void submit()}>
+          发布
+        </button>
+      </div>
+    </WhiteBarPage>
+  );
+}
