@@ -216,6 +216,16 @@ const TREE: TopSpec[] = [
 
 const SIZES = ['S', 'M', 'L', 'XL'];
 
+/**
+ * What a supplier's description may carry besides text: a script, an inline
+ * handler and a link. The app must show the text, run neither and stay put.
+ */
+export const DESCRIPTION_SCRIPT_FLAG = '__velmoraDescriptionScriptRan';
+const DESCRIPTION_TRAPS =
+  `<script>window.${DESCRIPTION_SCRIPT_FLAG} = true;</script>` +
+  `<img src="data:," alt="" onerror="window.${DESCRIPTION_SCRIPT_FLAG} = true">` +
+  `<p><a href="/manual.html">查看使用说明</a></p>`;
+
 function seedCatalogue(): DemoCatalogue {
   const tree: DemoCategory[] = [];
   const spus: DemoSpu[] = [];
@@ -279,7 +289,8 @@ function seedCatalogue(): DemoCatalogue {
             cityId: n % 7 === 3 && leaf.goods < 20 ? SHANGHAI : BEIJING,
             content:
               `<h3>${leaf.goodsName}</h3><p>工业级品质，适用于工厂、工地与维修现场。</p>` +
-              `<table><tr><th>规格</th><th>材质</th></tr><tr><td>${SIZES[g % 4]}</td><td>合金钢</td></tr></table>`,
+              `<table><tr><th>规格</th><th>材质</th></tr><tr><td>${SIZES[g % 4]}</td><td>合金钢</td></tr></table>` +
+              DESCRIPTION_TRAPS,
             pictures: [0, 1, 2].map((p) => demoPicture(`${leaf.name.slice(0, 2)}${p + 1}`, (n * 29 + p * 40) % 360)),
             saleNum: (n * 53) % 900,
             rank: n,

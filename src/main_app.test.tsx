@@ -3,9 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { navigatorKey } from './common_ui/navigation/app_navigator';
 import { MyApp } from './main_app';
 // The root app draws its own navigator; the shared support still cleans up after it.
-import { pageLoaded } from './test_support';
+import { pageLoaded, testStores } from './test_support';
 
 async function renderRoot(): Promise<void> {
+  // A returning buyer: the privacy consent was given on an earlier start.
+  await testStores().kv.setString('privacy_agreed', 'true');
   await act(async () => {
     render(<MyApp />);
   });

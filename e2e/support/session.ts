@@ -11,9 +11,17 @@ import { launchBrowser } from './browser';
 export const STORED_ACCESS_TOKEN_KEY = 'capacitor-storage_accessToken';
 export const STORED_IM_TOKEN_KEY = 'capacitor-storage_rongtToken';
 
+/** Where the web build's plain store keeps the home tab's privacy consent. */
+export const STORED_PRIVACY_KEY = 'CapacitorStorage.privacy_agreed';
+
 export interface StartOptions {
   /** localStorage entries set before the app starts, as an earlier run would have left them. */
   stored?: Readonly<Record<string, string>>;
+  /**
+   * The privacy consent given on an earlier run (default true, so the home
+   * tab's consent dialog does not cover the app); false for a fresh installation.
+   */
+  privacyAgreed?: boolean;
   /** Options of the page's browser context, e.g. `hasTouch` for touch gestures. */
   context?: BrowserContextOptions;
 }
@@ -40,7 +48,8 @@ export function appSessions(): { start(options?: StartOptions): Promise<Page> } 
     /** A fresh page with the app open on the tab shell. */
     async start(options: StartOptions = {}): Promise<Page> {
       app = await newAppPage(browser, options.context);
-      const entries = Object.entries(options.stored ?? {});
+      const consent = (options.privacyAgreed ?? true) ? { [STORED_PRIVACY_KEY]: 'true' } : {};
+      const entries = Object.entries({ ...consent, ...options.stored });
       if (entries.length > 0) {
         await app.page.addInitScript((list) => {
           for (const [k, v] of list) localStorage.setItem(k, v);

@@ -5,19 +5,22 @@
  * the pages it names a fresh key and every other page none, so a page is made
  * anew exactly when its key differs from the one of the last render.
  */
-import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { AuthConstant } from '../base/http/auth_constant';
 import { NavigationBarWidget } from '../common_ui/navigation/navigation_bar_widget';
 import { tabbarKey, type TTabbarState } from '../common_ui/navigation/tabbar_key';
 import { lazyPage } from '../common_ui/navigation/lazy_page';
 import { PageBoundary } from '../common_ui/navigation/page_boundary';
 import { HomePage } from '../pages/home/home_page';
+import { CartPageVm } from '../pages/cart/cart_page_vm';
+import type { Int } from '../utils/json_wire';
+import { StrUtil } from '../utils/str_util';
 
 // The home tab is the first screen; the others arrive right after it.
 const ClassifyPage = lazyPage(() => import('../pages/classify/classify_page'), 'ClassifyPage');
 const OnekeyPage = lazyPage(() => import('../pages/onekey/onekey_page'), 'OnekeyPage');
 const CartPage = lazyPage(() => import('../pages/cart/cart_page'), 'CartPage');
 const MyPage = lazyPage(() => import('../pages/my/my_page'), 'MyPage');
-
 
 
 const HOME = 0;
@@ -91,6 +94,8 @@ export function TTabbar() {
   useLayoutEffect(() => tabbarKey.attach(state), [state]);
 
   const pages = useMemo(() => buildPages(identities), [identities]);
+  const cartCount = useCartCount(identities[CART]);
+  const badges = useMemo(() => [null, null, null, cartCount, null], [cartCount]);
 
   return (
     <div style={{ height: '100%', background: 'transparent' }}>
@@ -101,10 +106,38 @@ export function TTabbar() {
         tabActiveIcon={TAB_ACTIVE_ICONS}
         // eslint-disable-next-line react-hooks/refs -- only the bar's first render reads it
         currentIndex={currentIndex.current}
+        badges={badges}
         onTabChange={(i) => {
           currentIndex.current = i;
         }}
       />
     </div>
   );
+}
+
+/**
+ * The buyer's cart count for the cart tab's badge: asked for at start and each
+ * time the cart page is made anew (`cartIdentity` changes); none while signed
+ * out. Only the latest answer counts, and only for the session that asked.
+ */
+function useCartCount(cartIdentity: number | null): Int | null {
+  const session = useSyncExternalStore(AuthConstant.subscribe, AuthConstant.getSnapshot);
+  const [loaded, setLoaded] = useState<{ token: string; count: Int } | null>(null);
+  useEffect(() => {
+    if (!AuthConstant.signedIn) return undefined;
+    const token = AuthConstant.accessToken;
+    let current = true;
+    new CartPageVm().getCartCount().then(
+      (count) => {
+        if (current) setLoaded({ token, count });
+      },
+      () => {
+        // The client has shown the failure; the badge keeps its last count.
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [cartIdentity]);
+  return loaded !== null && !StrUtil.isEmpty(session.accessToken) && loaded.token === session.accessToken ? loaded.count : null;
 }

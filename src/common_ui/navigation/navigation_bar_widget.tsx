@@ -4,10 +4,12 @@
  * (on the home tab) through the bus event or the system back.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Badge } from 'antd-mobile';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { EventBusMain } from '../../event/event_bus_main';
 import { RefreshMainToolBarShowStateEvnet } from '../../event/refresh_main_tool_bar_show_state_evnet';
 import { assetUrl } from '../../utils/asset_url';
+import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
 import { EasyLoading } from '../loading/easy_loading';
 import { useBackHandler } from './route_context';
@@ -27,6 +29,8 @@ export interface NavigationBarWidgetProps {
   currentIndex: number;
   /** Tells the owner the newly selected index. */
   onTabChange: (index: number) => void;
+  /** A count per tab, drawn in a red badge on its icon while it is 1 or more. */
+  badges?: readonly (Int | null)[];
 }
 
 export function NavigationBarWidget(props: NavigationBarWidgetProps) {
@@ -143,11 +147,13 @@ export function NavigationBarWidget(props: NavigationBarWidgetProps) {
                 }}
               >
                 <span style={{ minHeight: u(24), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  {selected ? (
-                    <NavigationBarItem src={tabActiveIcon[i]} size={iconSize} />
-                  ) : (
-                    <img src={assetUrl(tabIcons[i])} alt="" style={{ width: iconSize, height: iconSize }} />
-                  )}
+                  <TabBadge count={props.badges?.[i] ?? null}>
+                    {selected ? (
+                      <NavigationBarItem src={tabActiveIcon[i]} size={iconSize} />
+                    ) : (
+                      <img src={assetUrl(tabIcons[i])} alt="" style={{ width: iconSize, height: iconSize, display: 'block' }} />
+                    )}
+                  </TabBadge>
                 </span>
                 <span style={{ fontSize: u(12), fontWeight: 'bold', lineHeight: 1.2, minHeight: '1.2em' }}>{label}</span>
               </button>
@@ -156,6 +162,15 @@ export function NavigationBarWidget(props: NavigationBarWidgetProps) {
         </nav>
       )}
     </div>
+  );
+}
+
+function TabBadge({ count, children }: { count: Int | null; children: ReactNode }) {
+  if (count === null || count < 1) return children;
+  return (
+    <Badge content={String(count)} color={color.price} data-testid="tab-badge" style={{ '--right': '0px', '--top': '2px' }}>
+      {children}
+    </Badge>
   );
 }
 

@@ -1,11 +1,177 @@
-/** The category tab (placeholder until the category screen lands). */
-import { u } from '../../utils/screen_util';
+/**
+ * The category tab: level 1 in the left column, the chosen category's level 2
+ * as a chip strip above a list of sections, each with its level-3 tiles. The
+ * tree is asked for once, when the tab is made. The selection and expansion
+ * flags live on the tree's records, so a section keeps its expansion when the
+ * buyer comes back to its level-1 category.
+ */
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import type { TypeTreeChild, TypeTreeChildChild, TypeTreeEntity } from '../../bean/type_tree_entity';
+import { navigatorKey } from '../../common_ui/navigation/app_navigator';
+import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { color } from '../../common_ui/palette';
+import { intEquals } from '../../utils/format';
+import type { Int } from '../../utils/json_wire';
+import { u } from '../../utils/screen_util';
+import { ClassifyChipStrip, ClassifyLevelOneColumn } from './classify_columns';
+import { ClassifySections, type SectionList } from './classify_sections';
+import { ClassifyVm } from './classify_vm';
+import './classify_page.css';
+
+const GsearchPage = lazyPage(() => import('../search/gsearch_page'), 'GsearchPage');
+const ClassifyTwPage = lazyPage(() => import('./classify_tw_page'), 'ClassifyTwPage');
+
+/** Marks the first level-3 entry, and only it. */
+function changeThreeList(list: readonly TypeTreeChildChild[] | null): void {
+  list?.forEach((c, i) => {
+    c.isSelect = i === 0;
+  });
+}
+
+/** Marks the entries whose id is the chosen one's, and the chosen one. */
+function markOnly<T extends { id: Int | null; isSelect: boolean }>(list: readonly T[], chosen: T): void {
+  for (const c of list) c.isSelect = c === chosen || (chosen.id !== null && intEquals(c.id, chosen.id));
+}
+
+function flipExpanded(c: TypeTreeChild): void {
+  c.isExpanded = !c.isExpanded;
+}
+
+/** Shows a level-2 list with its first entry selected. */
+function selectFirstTwo(list: readonly TypeTreeChild[]): void {
+  list.forEach((c, i) => {
+    c.isSelect = i === 0;
+  });
+  if (list.length > 0) changeThreeList(list[0].child);
+}
+
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: color.white },
+  bar: { flexShrink: 0, padding: `calc(env(safe-area-inset-top, 0px) + ${u(8)}) ${u(12)} 0`, background: color.white, cursor: 'pointer' },
+  box: {
+    display: 'flex',
+    alignItems: 'center',
+    boxSizing: 'border-box',
+    height: u(38),
+    border: `${u(1)} solid ${color.primary}`,
+    borderRadius: u(30),
+    background: color.white,
+    padding: `${u(1)} ${u(1)} ${u(1)} ${u(12)}`,
+  },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    border: 'none',
+    outline: 'none',
+    padding: 0,
+    background: 'transparent',
+    fontSize: u(15),
+    pointerEvents: 'none',
+  },
+  pill: {
+    flexShrink: 0,
+    width: u(60),
+    height: u(34),
+    borderRadius: u(30),
+    background: color.primary,
+    color: color.white,
+    fontSize: u(16),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, minHeight: 0, marginTop: u(16), display: 'flex' },
+  right: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+} satisfies Record<string, CSSProperties>;
 
 export function ClassifyPage() {
+  const [levelOne, setLevelOne] = useState<readonly TypeTreeEntity[]>([]);
+  const [oneIndex, setOneIndex] = useState(0);
+  const [levelTwo, setLevelTwo] = useState<readonly TypeTreeChild[]>([]);
+  // The tree's own flags changed: draw again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const sections = useRef<SectionList>(null);
+
+  /** Shows a level-2 list with its first entry selected; an empty one shows nothing. */
+  const changeTwoList = (list: readonly TypeTreeChild[]): void => {
+    selectFirstTwo(list);
+    setLevelTwo(list);
+  };
+
+  const changeOneType = (held: readonly TypeTreeEntity[], c: TypeTreeEntity): void => {
+    markOnly([...held, c], c);
+    // A category without a level 2 shows none, not the last category's.
+    changeTwoList(c.child ?? []);
+    redraw();
+  };
+
+  useEffect(() => {
+    let alive = true;
+    new ClassifyVm().getTypeTree().then(
+      (tree) => {
+        if (!alive) return;
+        if (tree.length > 0) changeOneType([], tree[0]);
+        setLevelOne(tree);
+      },
+      () => {
+        // The client has shown the failure; the tab stays empty.
+      },
+    );
+    return () => {
+      alive = false;
+    };
+    // Once, when the tab is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeTwoItem = (i: number, c: TypeTreeChild): void => {
+    sections.current?.jumpTo(i);
+    markOnly(levelTwo, c);
+    changeThreeList(c.child);
+    redraw();
+  };
+
+  const openTile = (siblings: readonly TypeTreeChildChild[], id: Int | null): void => {
+    void navigatorKey.push(<ClassifyTwPage siblings={siblings} selectedId={id} />);
+  };
+
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: color.textSecondary }}>
-      分类
+    <div style={styles.page}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="搜索产品/服务"
+        style={styles.bar}
+        onClick={() => void navigatorKey.push(<GsearchPage keyword="" />)}
+      >
+        <div style={styles.box}>
+          <input className="velmora-classify-search" disabled tabIndex={-1} placeholder="搜索产品/服务" style={styles.field} />
+          <span style={styles.pill}>搜索</span>
+        </div>
+      </div>
+      <div style={styles.body}>
+        <ClassifyLevelOneColumn
+          list={levelOne}
+          selectedIndex={oneIndex}
+          onTap={(i, c) => {
+            setOneIndex(i);
+            changeOneType(levelOne, c);
+          }}
+        />
+        <div style={styles.right}>
+          <ClassifyChipStrip list={levelTwo} onTap={changeTwoItem} />
+          <ClassifySections
+            ref={sections}
+            list={levelTwo}
+            onToggle={(i, c) => {
+              flipExpanded(c);
+              redraw();
+              if (i === 0) sections.current?.jumpTo(0);
+            }}
+            onOpenTile={openTile}
+          />
+        </div>
+      </div>
     </div>
   );
 }

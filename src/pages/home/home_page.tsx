@@ -1,22 +1,41 @@
 /**
- * The home tab (placeholder until the catalogue's home screen lands): the
- * header's message and chat entries, and the IM connection of its start-up.
+ * The home tab: where the buyer is and the nearby store, the search entry, the
+ * menu grid, the promotional picture and the two entry cards. Its start-up
+ * (menu, privacy consent, default store, location) is `HomeState`'s; the IM
+ * connection is made here when an IM token is stored.
  */
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
+import type { MenuDataBeanEntityEntity } from '../../bean/menu_data_bean_entity_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
+import { lazyPage } from '../../common_ui/navigation/lazy_page';
+import { color } from '../../common_ui/palette';
 import { IM_SUCCESS_CODE } from '../../platform/im/im_engine';
 import { useImEngineState, type ImEngineState } from '../../platform/im/im_provider';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
-import { settings } from '../../utils/settings';
+import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
+import { settings } from '../../utils/settings';
 import { StrUtil } from '../../utils/str_util';
-import { color } from '../../common_ui/palette';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
+import { GridMenu } from '../../widgets/grid_menu';
+import { NetPicture } from '../../widgets/net_picture';
+import { PermissionNotice } from '../../widgets/permission_notice';
+import { HomeCards } from './home_cards';
+import { HomeHeader } from './home_header';
+import { HomeSearchEntry } from './home_search_entry';
+import { HomeState } from './home_state';
+import { LocationBanner } from './location_banner';
 
 const ChatPage = lazyPage(() => import('../chat/chat_page'), 'ChatPage');
 const MessagePage = lazyPage(() => import('../message/message_page'), 'MessagePage');
+const GsearchPage = lazyPage(() => import('../search/gsearch_page'), 'GsearchPage');
+const ServiceDetailPage = lazyPage(() => import('../serviceDetail/service_detail_page'), 'ServiceDetailPage');
+const JinggangqurukouPage = lazyPage(() => import('../jinggangqurukou/jinggangqurukou_page'), 'JinggangqurukouPage');
+const DlsPage = lazyPage(() => import('../dls/dls_page'), 'DlsPage');
+const LudrinPage = lazyPage(() => import('../ludrin/ludrin_page'), 'LudrinPage');
+const MonthlyEndPage = lazyPage(() => import('../monthlyEnd/monthly_end_page'), 'MonthlyEndPage');
+const DangqiandizhiPage = lazyPage(() => import('../dangqiandizhi/dangqiandizhi_page'), 'DangqiandizhiPage');
 
 /**
  * Creates the IM engine and connects it with the stored IM token. Failures are
@@ -35,41 +54,84 @@ async function connectIm(state: ImEngineState, token: string): Promise<void> {
 }
 
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column' },
-  header: {
-    flexShrink: 0,
+  page: { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' },
+  body: {
+    position: 'relative',
+    flex: 1,
+    minHeight: 0,
     display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    gap: u(16),
-    height: u(44),
-    padding: `env(safe-area-inset-top, 0px) ${u(16)} 0`,
+    flexDirection: 'column',
+    gap: u(12),
+    padding: `${u(8)} ${u(12)} ${u(12)}`,
+    overflow: 'hidden',
+    // The app bar's blue fades out behind the top of the body.
+    background: `linear-gradient(to bottom, ${color.primary} 0, transparent ${u(200)})`,
   },
-  icon: { padding: 0, border: 'none', background: 'transparent', lineHeight: 0, cursor: 'pointer' },
-  iconImg: { width: u(24), height: u(24) },
-  body: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: color.textSecondary },
+  menuCard: { position: 'relative', flexShrink: 0, padding: `${u(12)} 0`, borderRadius: u(8), background: color.white },
+  advertising: { flexShrink: 0, padding: 0, border: 'none', background: 'transparent', lineHeight: 0, cursor: 'pointer' },
+  advertisingImg: { display: 'block', width: '100%', height: 'auto', minHeight: u(80), borderRadius: u(8) },
 } satisfies Record<string, CSSProperties>;
+
+const open = (page: ReactNode) => (): void => {
+  void navigatorKey.push(page);
+};
 
 export function HomePage() {
   const imState = useImEngineState();
+  const [state] = useState(() => new HomeState());
+  const home = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const session = useSyncExternalStore(AuthConstant.subscribe, AuthConstant.getSnapshot);
 
   // Each creation of the home tab (start, and every re-creation after sign-in or sign-out).
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
   useEffect(() => {
     const token = AuthConstant.rongToken;
     if (token !== null && !StrUtil.isEmpty(token)) void connectIm(imState, token);
   }, [imState]);
 
+  const located = home.privacyAgreed && home.hasLocation;
+
+  const onLocation = (): void => {
+    if (!home.privacyAgreed) return;
+    // The header follows the session, so it shows what the page chose once it closes.
+    if (home.hasLocation) void navigatorKey.push(<DangqiandizhiPage />);
+    else state.initLocation();
+  };
+
+  const onBannerOpen = (): void => {
+    state.hideBanner();
+    state.initLocation();
+  };
+
   return (
     <div style={styles.page}>
-      <div style={styles.header}>
-        <button type="button" aria-label="消息" style={styles.icon} onClick={() => void navigatorKey.push(<MessagePage />)}>
-          <img src={assetUrl('assets/images/icon_notice.png')} alt="" style={styles.iconImg} />
+      <HomeHeader
+        locationText={located ? (session.address ?? '') : '北京'}
+        store={session.nearbyStore}
+        onLocation={onLocation}
+        onMessages={open(<MessagePage />)}
+        onChat={open(<ChatPage />)}
+      />
+      <div style={styles.body}>
+        <HomeSearchEntry onOpen={open(<GsearchPage keyword="" />)} />
+        <div style={styles.menuCard}>
+          <GridMenu
+            menuList={home.menuList}
+            onOpenService={(id: Int, name: string) => void navigatorKey.push(<ServiceDetailPage id={id} name={name} />)}
+            onOpenGoods={(entry: MenuDataBeanEntityEntity) => void navigatorKey.push(<JinggangqurukouPage menuData={entry} />)}
+          />
+          {home.bannerShown && <LocationBanner onOpen={onBannerOpen} onClose={() => state.hideBanner()} />}
+        </div>
+        <button type="button" aria-label="联系我们" style={styles.advertising} onClick={open(<DlsPage />)}>
+          <NetPicture src={assetUrl('assets/images/home_advertising.png')} style={styles.advertisingImg} />
         </button>
-        <button type="button" aria-label="聊天" style={styles.icon} onClick={() => void navigatorKey.push(<ChatPage />)}>
-          <img src={assetUrl('assets/images/icon_dia.png')} alt="" style={styles.iconImg} />
-        </button>
+        <HomeCards onLudrin={open(<LudrinPage />)} onMonthly={open(<MonthlyEndPage />)} />
       </div>
-      <div style={styles.body}>首页</div>
+      {home.noticeShown && <PermissionNotice title="定位权限说明" text="实现展示您附近门店的功能" />}
     </div>
   );
 }

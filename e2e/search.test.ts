@@ -1,0 +1,100 @@
+/** The goods search as a buyer uses it: from the home tab's box to goods, sorting, the history and a store. */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_BUYER_TOKEN } from '../mock/db';
+import { NearbyStoresEntity } from '../src/bean/nearby_stores_entity';
+import { encodeJson } from '../src/utils/json_wire';
+import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
+
+const sessions = appSessions();
+
+const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
+
+/** A signed-in buyer whose position and nearby store an earlier run has stored. */
+const LOCATED_BUYER = {
+  [STORED_ACCESS_TOKEN_KEY]: DEMO_BUYER_TOKEN,
+  'CapacitorStorage.lat': '39.8287019',
+  'CapacitorStorage.lng': '116.3018815',
+  'CapacitorStorage.cityCode': '110100',
+  'CapacitorStorage.tagNearbyStoresEntity': encodeJson(
+    NearbyStoresEntity.toJson(NearbyStoresEntity.fromJson({ id: 601, name: 'Velmora丰台旗舰店', companyId: 30001 })),
+  ),
+};
+
+/** Opens the search from the home tab's box; gives the search page. */
+async function openSearch(page: Page) {
+  await page.locator('[role="button"]', { has: page.getByPlaceholder('搜索产品名称、服务') }).click();
+  const search = topPage(page);
+  await search.getByText('历史搜索', { exact: true }).waitFor();
+  return search;
+}
+
+async function searchFor(page: Page, keyword: string) {
+  const search = topPage(page);
+  await search.getByRole('textbox', { name: '搜索关键词' }).fill(keyword);
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+}
+
+/** The prices of the rows shown, in order ("¥12.5/把" → 12.5). */
+async function prices(page: Page): Promise<number[]> {
+  const texts = await topPage(page).getByTestId('price').allTextContents();
+  return texts.map((t) => Number(t.replace(/^¥/, '').replace(/\/.*$/, '')));
+}
+
+describe('goods search', () => {
+  it('finds goods from the home tab’s box; a tap on "价格" lists the dearest first', async () => {
+    const page = await sessions.start({ stored: LOCATED_BUYER });
+    const search = await openSearch(page);
+    await searchFor(page, '工业');
+    await expect.poll(() => search.getByTestId('goods-row').count()).toBe(20);
+    await search.getByRole('button', { name: '清除' }).waitFor();
+    const byRank = await prices(page);
+
+    await search.getByRole('button', { name: '价格' }).click();
+    await expect.poll(async () => (await prices(page)).join()).not.toBe(byRank.join());
+    const byPrice = await prices(page);
+    expect(byPrice).toHaveLength(20);
+    expect(byPrice).toEqual([...byPrice].sort((a, b) => b - a));
+  });
+
+  it('shows the buyer’s history; a searched word comes first, and "删除" clears them all', async () => {
+    const page = await sessions.start({ stored: LOCATED_BUYER });
+    const search = await openSearch(page);
+    const history = search.getByTestId('search-history');
+    await history.getByRole('button', { name: '维修' }).waitFor();
+    expect(await history.getByRole('button').allTextContents()).toEqual(['扳手', '维修', '防护手套']);
+
+    await searchFor(page, '钢丝钳');
+    await expect.poll(() => search.getByTestId('goods-row').count()).toBe(5);
+    // The history is loaded when the page opens: the new word shows on the next visit.
+    await search.getByRole('button', { name: '返回' }).click();
+    await search.getByText('历史搜索', { exact: true }).waitFor();
+    await search.getByRole('button', { name: '返回' }).click();
+    const again = await openSearch(page);
+    await again.getByTestId('search-history').getByRole('button', { name: '钢丝钳' }).waitFor();
+    expect(await again.getByTestId('search-history').getByRole('button').allTextContents()).toEqual(['钢丝钳', '扳手', '维修', '防护手套']);
+
+    await again.getByRole('button', { name: '删除历史搜索' }).click();
+    await page.getByText('确认删除全部历史记录？').waitFor();
+    await page.getByRole('button', { name: '删除', exact: true }).click();
+    await page.getByText('删除成功', { exact: true }).waitFor();
+    await again.getByTestId('search-history').waitFor({ state: 'detached' });
+    expect(await page.getByText('确认删除全部历史记录？').count()).toBe(0);
+  });
+
+  it('a service word shows the nearest store; its card opens the service detail', async () => {
+    const page = await sessions.start({ stored: LOCATED_BUYER });
+    const search = await openSearch(page);
+    await searchFor(page, '维修');
+    const card = search.getByTestId('store-card');
+    await card.waitFor();
+    expect(await card.getByTestId('store-module-name').textContent()).toBe('设备维修服务');
+    await card.getByText('Velmora丰台旗舰店').waitFor();
+    expect(await card.getByText(/^距您/).textContent()).toMatch(/^距您\d+(\.\d)?k?m$/);
+    expect(await search.getByRole('toolbar', { name: '排序' }).count()).toBe(0);
+
+    await card.click();
+    await expect.poll(() => page.locator('[data-route-kind="page"]').count()).toBe(2);
+    await topPage(page).getByText('设备维修服务').first().waitFor();
+  });
+});

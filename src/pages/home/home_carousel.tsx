@@ -1,0 +1,26 @@
+/** A card's carousel: turns every 4 seconds and loops; a drag holds it until the pages settle. */
+import { Swiper } from 'antd-mobile';
+import { assetUrl } from '../../utils/asset_url';
+import { NetPicture } from '../../widgets/net_picture';
+import { carouselStyles, PageBars } from './carousel_parts';
+
+const INTERVAL_MS = 4000;
+
+export function HomeCarousel({ pictures }: { pictures: readonly string[] }) {
+  return (
+    <div style={carouselStyles.box}>
+      <Swiper
+        autoplay
+        autoplayInterval={INTERVAL_MS}
+        loop
+        indicator={(total, current) => <PageBars total={total} current={current} />}
+      >
+        {pictures.map((p) => (
+          <Swiper.Item key={p}>
+            <NetPicture src={assetUrl(p)} style={carouselStyles.picture} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

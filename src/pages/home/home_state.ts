@@ -1,0 +1,264 @@
+/**
+ * What the home tab does when it starts and when the buyer turns location on:
+ * the menu grid, the privacy consent, the default nearby store, the location
+ * permission flow, and turning a located position into the session's address,
+ * city code and nearest store. The screen draws from its snapshot.
+ *
+ * One instance per home page; `start` when the page appears, `dispose` when it
+ * goes. Answers that arrive after `dispose` change nothing.
+ */
+import { AuthConstant } from '../../base/http/auth_constant';
+import { MenuDataBeanEntityEntity } from '../../bean/menu_data_bean_entity_entity';
+import type { GetAllEntity } from '../../bean/get_all_entity';
+import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
+import { appSettings } from '../../platform/app_settings';
+import {
+  createLocationClient,
+  type LocationClient,
+  type LocationOptions,
+  type LocationResult,
+  type LocationSubscription,
+} from '../../platform/location_client';
+import { locationPermission, type LocationPermissionStatus } from '../../platform/location_permission';
+import { debugPrint } from '../../utils/debug_log';
+import { StrUtil } from '../../utils/str_util';
+import { FIRST_LOCATION_REQUEST_KEY, HAS_LOCATION_KEY, PRIVACY_AGREED_KEY, readFlag, writeFlag } from './home_flags';
+import { HomeVM } from './home_vm';
+import { showPrivacyDialog } from './privacy_dialog';
+
+export interface HomeSnapshot {
+  readonly menuList: readonly MenuDataBeanEntityEntity[];
+  readonly privacyAgreed: boolean;
+  /** The location permission was granted. */
+  readonly hasLocation: boolean;
+  /** The banner that offers to turn location on. */
+  readonly bannerShown: boolean;
+  /** The card that explains the permission while it is asked. */
+  readonly noticeShown: boolean;
+}
+
+const INITIAL: HomeSnapshot = { menuList: [], privacyAgreed: false, hasLocation: false, bannerShown: false, noticeShown: false };
+
+/** The position whose nearest store the session gets at every start. */
+export const DEFAULT_POSITION = { longitude: 116.3018815, latitude: 39.8287019 } as const;
+/** The city code when the district lookup names none (Beijing). */
+export const FALLBACK_CITY_CODE = '110100';
+export const HOME_LOCATION_OPTIONS: LocationOptions = { needAddress: true, highAccuracy: true };
+export const SETTINGS_DIALOG_TITLE = '请在设置->隐私->定位服务中开启定位服务，允许“Velmora工业品”访问你的位置信息';
+
+const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
+const text = (v: string | undefined): string => v ?? '';
+
+function toMenuEntry(module: GetAllEntity): MenuDataBeanEntityEntity {
+  const entry = MenuDataBeanEntityEntity.create();
+  entry.id = module.id;
+  entry.imageUrl = module.indexImage;
+  entry.name = module.name;
+  return entry;
+}
+
+function logFailure(what: string, e: unknown): void {
+  debugPrint(`home ${what} failed: ${e instanceof Error ? e.name : 'error'}`);
+}
+
+/** The status, asking the system only when it may still ask. */
+async function requestLocationPermission(): Promise<LocationPermissionStatus> {
+  const permission = locationPermission();
+  const status = await permission.status();
+  if (status === 'granted' || status === 'permanentlyDenied') return status;
+  return permission.request();
+}
+
+export class HomeState {
+  private snapshot: HomeSnapshot = INITIAL;
+  private readonly listeners = new Set<() => void>();
+  /** Each start opens a new generation; answers of an older one are dropped. */
+  private generation = 0;
+  private alive = false;
+  /** True until the installation's first permission request (memory also clears it, see below). */
+  private firstRequest = true;
+  private client: LocationClient | null = null;
+  private subscription: LocationSubscription | null = null;
+  private flowRunning = false;
+  /** Counts location results; only the latest one's lookups reach the session. */
+  private resultSeq = 0;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): HomeSnapshot => this.snapshot;
+
+  private set(change: Partial<HomeSnapshot>): void {
+    if (!this.alive) return;
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const l of [...this.listeners]) l();
+  }
+
+  private live(): () => boolean {
+    const generation = this.generation;
+    return () => this.alive && generation === this.generation;
+  }
+
+  start(): void {
+    this.generation++;
+    this.alive = true;
+    this.flowRunning = false;
+    this.client = createLocationClient();
+    this.getMenuData();
+    void this.loadAgreementStatus();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.subscription?.cancel();
+    this.subscription = null;
+    this.client?.destroy();
+    this.client = null;
+  }
+
+  /** Categories first, then the service modules; both show together. */
+  private getMenuData(): void {
+    const live = this.live();
+    new HomeVM().getMenuData().then(
+      (categories) => {
+        if (!live()) return;
+        new HomeVM().getAll().then(
+          (modules) => {
+            if (live()) this.set({ menuList: [...categories, ...modules.map(toMenuEntry)] });
+          },
+          () => {
+            // Shown by the API client; the categories still show.
+            if (live()) this.set({ menuList: categories });
+          },
+        );
+      },
+      () => {
+        // Shown by the API client; the grid stays as it is.
+      },
+    );
+  }
+
+  private async loadAgreementStatus(): Promise<void> {
+    const live = this.live();
+    const [privacyAgreed, firstRequest, hasLocation] = await Promise.all([
+      readFlag(PRIVACY_AGREED_KEY, false),
+      readFlag(FIRST_LOCATION_REQUEST_KEY, true),
+      readFlag(HAS_LOCATION_KEY, false),
+    ]);
+    if (!live()) return;
+    this.firstRequest = firstRequest;
+    this.set({ privacyAgreed, hasLocation });
+    // Every start: the default position's store replaces the stored one.
+    this.queryNearbyStore(DEFAULT_POSITION.longitude, DEFAULT_POSITION.latitude, live);
+    if (!privacyAgreed) {
+      void showPrivacyDialog().then((agreed) => {
+        if (agreed && live()) this.set({ privacyAgreed: true, bannerShown: true });
+      });
+    } else if (!hasLocation) {
+      this.set({ bannerShown: true });
+    }
+  }
+
+  /** The first store near the position becomes the session's; an empty answer changes nothing. */
+  private queryNearbyStore(longitude: number, latitude: number, current: () => boolean): void {
+    new HomeVM()
+      .queryNearbyStore(longitude, latitude)
+      .then(async (stores) => {
+        const first = stores[0];
+        if (first === undefined || !current()) return;
+        await AuthConstant.saveNearbyStore(first);
+      })
+      .catch((e: unknown) => {
+        // A failed request is shown by the API client.
+        logFailure('store query', e);
+      });
+  }
+
+  hideBanner(): void {
+    this.set({ bannerShown: false });
+  }
+
+  /** Starts the location flow; a tap while one runs does nothing. */
+  initLocation(): void {
+    if (!this.alive || this.flowRunning || this.client === null) return;
+    const live = this.live();
+    const client = this.client;
+    this.flowRunning = true;
+    void this.requestPermission(live).finally(() => {
+      this.flowRunning = false;
+    });
+    // One subscription at a time, or every earlier flow's listener would handle each result again.
+    this.subscription?.cancel();
+    this.subscription = client.onLocationChanged((result) => this.onLocationResult(result, live));
+  }
+
+  /** True when location was started. */
+  private async requestPermission(live: () => boolean): Promise<boolean> {
+    await writeFlag(FIRST_LOCATION_REQUEST_KEY, false);
+    if (!live()) return false;
+    this.set({ bannerShown: false, noticeShown: true });
+    let answer: LocationPermissionStatus | null;
+    try {
+      answer = await requestLocationPermission();
+    } catch (e) {
+      logFailure('permission request', e);
+      answer = null;
+    }
+    if (!live()) return false;
+    switch (answer) {
+      case 'granted':
+        await writeFlag(HAS_LOCATION_KEY, true);
+        if (!live()) return false;
+        this.set({ hasLocation: true, noticeShown: false });
+        this.client?.startLocation(HOME_LOCATION_OPTIONS);
+        return true;
+      case 'denied':
+        this.set({ noticeShown: false, hasLocation: false });
+        return false;
+      case 'permanentlyDenied':
+        this.set({ noticeShown: false, hasLocation: false });
+        // The installation's first request was refused for good: no settings dialog this once.
+        if (this.firstRequest) this.firstRequest = false;
+        else await this.openSettingsDialog();
+        return false;
+      default:
+        this.set({ noticeShown: false });
+        return false;
+    }
+  }
+
+  private async openSettingsDialog(): Promise<void> {
+    const go = await showConfirmDialog(null, { title: SETTINGS_DIALOG_TITLE, cancelText: '取消', confirmText: '设置' });
+    if (go) await appSettings().open();
+  }
+
+  private onLocationResult(result: LocationResult, live: () => boolean): void {
+    if (!live()) return;
+    const city = text(result.city);
+    const district = text(result.district);
+    const street = text(result.street);
+    const { latitude, longitude } = result;
+    // A failed location has no position: nothing to look up, and the session keeps its own.
+    if (!finite(latitude) || !finite(longitude)) return;
+    const seq = ++this.resultSeq;
+    const current = () => live() && seq === this.resultSeq;
+
+    new HomeVM().getCityCode(city).then(
+      (answer) => {
+        if (!current()) return;
+        const adcode = answer.districts?.[0]?.adcode;
+        const cityCode = adcode === undefined || adcode === null || StrUtil.isEmpty(adcode) ? FALLBACK_CITY_CODE : adcode;
+        AuthConstant.saveAddress(city + district + street).catch((e: unknown) => logFailure('address write', e));
+        AuthConstant.saveCityCode(cityCode).catch((e: unknown) => logFailure('city code write', e));
+        AuthConstant.saveLatLng(latitude, longitude).catch((e: unknown) => logFailure('position write', e));
+      },
+      (e: unknown) => {
+        // The lookup fails silently: nothing is shown and the session keeps its values.
+        logFailure('district lookup', e);
+      },
+    );
+    this.queryNearbyStore(longitude, latitude, current);
+  }
+}
