@@ -402,6 +402,12 @@ export class AuthConstant {
     await AuthConstant.setLocalAddressId(addressId);
   }
 
+  /** A located or searched position is no saved address: the id goes, in memory and on the device. */
+  static async removeAddressId(): Promise<void> {
+    patch({ addressId: null });
+    await keyValueStore().remove(K_ADDRESS_ID);
+  }
+
   static async saveNearbyStore(store: NearbyStoresEntity): Promise<void> {
     patch({ nearbyStore: store });
     await AuthConstant.setLocalNearbyStore(store);

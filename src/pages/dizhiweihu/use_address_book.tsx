@@ -1,0 +1,101 @@
+/**
+ * The address book's list and actions: the first 20 addresses (there is no
+ * paging), set default, delete, add and edit. Each successful load re-creates
+ * the cart tab, which then loads its address anew; a signed-out buyer's answer
+ * has no records and re-creates nothing. Only the latest load reaches the list,
+ * and nothing lands after the page has closed.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
+import { navigatorKey } from '../../common_ui/navigation/app_navigator';
+import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
+import { useInFlight } from '../../common_ui/use_in_flight';
+import { debugPrint } from '../../utils/debug_log';
+import { inFlightGuardByKey } from '../../utils/in_flight';
+import type { Int } from '../../utils/json_wire';
+import { showToast } from '../../widgets/show_toast';
+import { AddAddressPage } from './add_address_page';
+import { DizhiweihuVm } from './dizhiweihu_vm';
+
+export const ADDRESS_BOOK_SIZE = 20;
+
+function logFailure(what: string, e: unknown): void {
+  debugPrint(`address book ${what} failed: ${e instanceof Error ? e.name : 'error'}`);
+}
+
+export interface AddressBook {
+  records: readonly AddressListBeenEmtityRecords[];
+  setDefault(record: AddressListBeenEmtityRecords): void;
+  remove(record: AddressListBeenEmtityRecords): void;
+  edit(record: AddressListBeenEmtityRecords): void;
+  add(): void;
+}
+
+export function useAddressBook(): AddressBook {
+  const [records, setRecords] = useState<readonly AddressListBeenEmtityRecords[]>([]);
+  const alive = useRef(true);
+  const loads = useRef(0);
+
+  const load = useCallback(
+    (): Promise<void> => {
+      const seq = ++loads.current;
+      return new DizhiweihuVm().getAddressList(1, ADDRESS_BOOK_SIZE).then(
+        (answer) => {
+          if (!alive.current || seq !== loads.current) return;
+          setRecords(answer.records ?? []);
+          if (answer.records !== null) tabbarKey.currentState?.reloadCartPage();
+        },
+        // Shown by the API client; the list stays as it was.
+        (e: unknown) => logFailure('load', e),
+      );
+    },
+    [],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  // One request per address at a time, whatever is tapped meanwhile.
+  const [byAddress] = useState(() =>
+    inFlightGuardByKey(async (_key: string, action: () => Promise<boolean>, onDone: () => void) => {
+      try {
+        if (await action()) onDone();
+      } catch (e) {
+        logFailure('action', e);
+      }
+    }),
+  );
+
+  const withId = (record: AddressListBeenEmtityRecords, run: (id: Int) => void): void => {
+    if (record.id !== null) run(record.id);
+  };
+
+  const setDefault = (record: AddressListBeenEmtityRecords): void =>
+    withId(record, (id) => void byAddress(`default-${String(id)}`, () => new DizhiweihuVm().AddressDefault(id), () => void load()));
+
+  const remove = (record: AddressListBeenEmtityRecords): void =>
+    withId(record, (id) =>
+      void byAddress(
+        `delete-${String(id)}`,
+        () => new DizhiweihuVm().delAddress(id),
+        () => {
+          if (!alive.current) return;
+          showToast('删除成功！');
+          void load();
+        },
+      ),
+    );
+
+  const openForm = useInFlight(async (record: AddressListBeenEmtityRecords | null) => {
+    const page = record === null ? <AddAddressPage /> : <AddAddressPage isEditMode record={record} />;
+    const saved = await navigatorKey.push<boolean>(page);
+    if (saved !== undefined && saved !== null) await load();
+  });
+
+  return { records, setDefault, remove, edit: (r) => void openForm(r), add: () => void openForm(null) };
+}
