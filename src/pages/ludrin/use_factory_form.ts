@@ -1,0 +1,207 @@
+/**
+ * The entry form's state: the categories and the prefill of an own entry, the
+ * texts, the pictures with their picks, crops and the logo's upload, and the
+ * region. The submission lives in `use_factory_submission`.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LudrinAddEntity } from '../../bean/ludrin_add_enity';
+import type { LudrinCategoryEntity } from '../../bean/ludrin_category_entity';
+import type { LudrinDetailsEntity } from '../../bean/ludrin_details_entity';
+import { imagePicker, type ImageSource, type PickedFile } from '../../platform/image_picker';
+import { debugPrint } from '../../utils/debug_log';
+import { loadRegionTable, type RegionTable } from '../../utils/region/region_table';
+import { CommentVM } from '../orderdetails_page/comment_vm';
+import { DESCRIPTION_LIMIT } from './description_box';
+import { EMPTY_REGION, emptyProductRow, hasPicture, ImageItem, ProductImageItem, type ProductRow, type RegionHolder } from './factory_form_model';
+import { prefillOf } from './factory_prefill';
+import { firstGraphemes, graphemeCount } from './graphemes';
+import { imageCropper } from './image_cropper';
+import { useAlive } from './use_alive';
+import { hasOwnEntry, LudrinVm } from './ludrin_vm';
+
+/** Where a picked and cropped picture goes. */
+export type PictureTarget = { list: 'album' | 'licences' } | { product: number };
+
+/** The form always shows at least one product row. */
+const atLeastOneRow = (rows: ProductRow[]): ProductRow[] => (rows.length === 0 ? [emptyProductRow()] : rows);
+
+const revokePreview = (file: PickedFile): void => {
+  if (file.previewUrl.startsWith('blob:')) URL.revokeObjectURL(file.previewUrl);
+};
+
+async function pickQuietly(pick: () => Promise<PickedFile | null>, what: string): Promise<PickedFile | null> {
+  try {
+    return await pick();
+  } catch (e) {
+    debugPrint(`${what} ended without a picture: ${e instanceof Error ? e.message : 'error'}`);
+    return null;
+  }
+}
+
+export function useFactoryForm() {
+  const alive = useAlive();
+  const [logo, setLogo] = useState<ImageItem | null>(null);
+  const [companyName, setCompanyName] = useState('');
+  const [contact, setContact] = useState('');
+  const [phone, setPhone] = useState('');
+  const [address, setAddress] = useState('');
+  const [description, setDescriptionText] = useState('');
+  const [descriptionLength, setDescriptionLength] = useState(0);
+  const [cutStamp, setCutStamp] = useState(0);
+  const [album, setAlbum] = useState<ImageItem[]>([]);
+  const [licences, setLicences] = useState<ImageItem[]>([]);
+  const [products, setProductRows] = useState<ProductRow[]>(() => [emptyProductRow()]);
+  const [categories, setCategories] = useState<LudrinCategoryEntity[]>([]);
+  const [category, setCategory] = useState<LudrinCategoryEntity | null>(null);
+  const [region, setRegion] = useState<RegionHolder>(EMPTY_REGION);
+  const request = useRef<LudrinAddEntity>(LudrinAddEntity.create());
+  // Only the latest logo pick's upload may set the logo.
+  const logoPick = useRef(0);
+  // Local picture addresses made for this form, released when it closes.
+  const [previews] = useState(() => new Set<PickedFile>());
+  useEffect(
+    () => () => {
+      previews.forEach(revokePreview);
+      previews.clear();
+    },
+    [previews],
+  );
+
+  const setProducts = useCallback((change: (rows: ProductRow[]) => ProductRow[]) => setProductRows((rows) => atLeastOneRow(change(rows))), []);
+
+  const changeDescription = useCallback((text: string): void => {
+    let length = graphemeCount(text);
+    let kept = text;
+    if (length > DESCRIPTION_LIMIT) {
+      kept = firstGraphemes(text, DESCRIPTION_LIMIT);
+      length = DESCRIPTION_LIMIT;
+      setCutStamp((s) => s + 1);
+    }
+    setDescriptionText(kept);
+    setDescriptionLength(length);
+  }, []);
+
+  // Replaces whatever was entered before the entry arrived.
+  const prefill = useCallback(
+    (own: LudrinDetailsEntity, loaded: readonly LudrinCategoryEntity[], table: RegionTable | null): void => {
+      const p = prefillOf(own, loaded, table);
+      Object.assign(request.current, p.request);
+      logoPick.current++;
+      setLogo(p.logo);
+      setProductRows(atLeastOneRow(p.products));
+      setLicences(p.licences);
+      setAlbum(p.album);
+      setCategory(p.category);
+      setRegion(p.region);
+      setCompanyName(p.companyName);
+      setContact(p.contact);
+      setPhone(p.phone);
+      setAddress(p.address);
+      changeDescription(p.description);
+    },
+    [changeDescription],
+  );
+
+  // Categories first, then the own entry; an entry with an id fills the form, in both modes.
+  useEffect(() => {
+    let live = true;
+    const load = async (): Promise<void> => {
+      const loaded = await new LudrinVm().ludrinQueryAppList();
+      if (!live) return;
+      setCategories(loaded);
+      const own = await new LudrinVm().ludrinMyDetails();
+      if (!live || !hasOwnEntry(own)) return;
+      const table = await loadRegionTable().catch(() => null);
+      if (live) prefill(own, loaded, table);
+    };
+    load().catch(() => {
+      // Shown by the API client; the form stays as it is.
+    });
+    return () => {
+      live = false;
+    };
+  }, [prefill]);
+
+  const uploadLogo = (file: PickedFile, pick: number): void => {
+    new CommentVM().uploadOrderFiles([file], 'PICTURE').then(
+      (items) => {
+        if (!alive() || pick !== logoPick.current || items.length === 0) return;
+        setLogo(new ImageItem(null, items[0]));
+        request.current.companyLogo = items[0].absolutePath;
+      },
+      () => {
+        // Shown by the API client; the logo keeps its picture without a record.
+      },
+    );
+  };
+
+  const pickLogo = async (source: ImageSource): Promise<void> => {
+    const file = await pickQuietly(() => imagePicker().pickImage({ source, imageQuality: 80 }), 'logo pick');
+    if (file === null || !alive()) return;
+    previews.add(file);
+    const pick = ++logoPick.current;
+    setLogo(new ImageItem(file, null));
+    uploadLogo(file, pick);
+  };
+
+  const pickPicture = async (target: PictureTarget): Promise<void> => {
+    const file = await pickQuietly(() => imagePicker().pickImage({ source: 'gallery' }), 'picture pick');
+    if (file === null || !alive()) return;
+    const cropped = await pickQuietly(() => imageCropper().cropSquare(file), 'crop');
+    if (cropped !== file) revokePreview(file);
+    if (cropped === null) return;
+    previews.add(cropped);
+    if (!alive()) {
+      revokePreview(cropped);
+      return;
+    }
+    if ('list' in target) {
+      const add = (list: ImageItem[]): ImageItem[] => [...list, new ImageItem(cropped, null)];
+      if (target.list === 'album') setAlbum(add);
+      else setLicences(add);
+      return;
+    }
+    setProducts((rows) =>
+      rows.map((r) => (r.key === target.product ? { ...r, picture: new ProductImageItem(cropped, null, hasPicture(r.picture)) } : r)),
+    );
+  };
+
+  /** Copies values into the request the submission sends. */
+  const updateRequest = useCallback((patch: Partial<LudrinAddEntity>): void => {
+    Object.assign(request.current, patch);
+  }, []);
+
+  return {
+    alive,
+    request,
+    updateRequest,
+    logo,
+    companyName,
+    setCompanyName,
+    contact,
+    setContact,
+    phone,
+    setPhone,
+    address,
+    setAddress,
+    description,
+    descriptionLength,
+    cutStamp,
+    changeDescription,
+    album,
+    setAlbum,
+    licences,
+    setLicences,
+    products,
+    setProducts,
+    categories,
+    category,
+    setCategory,
+    region,
+    setRegion,
+    pickLogo,
+    pickPicture,
+  };
+}
+
+export type FactoryForm = ReturnType<typeof useFactoryForm>;
