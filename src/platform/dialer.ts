@@ -15,7 +15,7 @@ let opener: UriOpener = openWithAnchor;
 
 /** The "tel" URI whose path is `number`; characters not allowed in a URI path are escaped. */
 export function telUri(number: string): string {
-  const path = encodeURIComponent(number.trim()).replace(/%(2B|2C|3B|3D|40|3A|24|26)/g, (m) => decodeURIComponent(m));
+  const path = encodeURIComponent(number).replace(/%(2B|2C|3B|3D|40|3A|24|26)/g, (m) => decodeURIComponent(m));
   return `tel:${path}`;
 }
 
