@@ -1,12 +1,18 @@
 import { useEffect } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { catalogue } from '../../mock/catalogue';
+import { addToCart } from '../../mock/handlers/cart';
+import { demoServer, serveDemoBackend } from '../../mock/node';
+import { api } from '../../mock/request';
+import { CART_COUNT_PATH } from '../pages/cart/cart_page_vm';
 import { AuthConstant } from '../base/http/auth_constant';
 import { EasyLoading } from '../common_ui/loading/easy_loading';
 import { navigatorKey } from '../common_ui/navigation/app_navigator';
 import { setBackButtonLayer, type BackButtonLayer } from '../platform/back_button';
 import { tabbarKey } from '../common_ui/navigation/tabbar_key';
-import { renderApp, settle } from '../test_support';
+import { deferred, recordRequests, renderApp, settle, signInAs, signOut } from '../test_support';
 import { TTabbar } from './t_tabbar';
 
 // Every tab page but the one-click tab is a probe that counts its mounts.
@@ -21,6 +27,9 @@ vi.mock('../pages/home/home_page', () => ({ HomePage: () => <Probe name="home" /
 vi.mock('../pages/classify/classify_page', () => ({ ClassifyPage: () => <Probe name="classify" /> }));
 vi.mock('../pages/cart/cart_page', () => ({ CartPage: () => <Probe name="cart" /> }));
 vi.mock('../pages/my/my_page', () => ({ MyPage: () => <Probe name="my" /> }));
+
+serveDemoBackend();
+const requests = recordRequests(demoServer);
 
 let pressBack: () => void = () => {};
 const leaveApp = vi.fn();
@@ -45,6 +54,11 @@ function recreatedSince(before: Record<string, number>): string[] {
   return Object.keys(mounts)
     .filter((k) => mounts[k] !== before[k])
     .sort();
+}
+
+/** The one-click tab's own drawing (its app bar), the same node for as long as the page lives. */
+function oneClickBar(): Element | null {
+  return document.querySelector('[data-tab-index="2"] header');
 }
 
 function tab(i: number): HTMLElement {
@@ -76,7 +90,7 @@ describe('tab shell reloads', () => {
   it('starts with all five pages mounted, the home tab shown', async () => {
     await renderShell();
     expect(snapshot()).toEqual({ home: 1, classify: 1, cart: 1, my: 1 });
-    expect(screen.getByText('一键服务', { selector: 'h1' })).toBeInTheDocument();
+    expect(oneClickBar()).not.toBeNull();
     expect(shownPage()).toBe('page:home');
     expect(tabbarKey.currentState).not.toBeNull();
   });
@@ -127,11 +141,12 @@ describe('tab shell reloads', () => {
 
   it('keeps the one-click tab through every reload', async () => {
     await renderShell();
-    const oneClick = screen.getByText('一键服务', { selector: 'h1' });
+    const oneClick = oneClickBar();
+    expect(oneClick).not.toBeNull();
     act(() => tabbarKey.currentState!.reloadHomeTabs());
     act(() => tabbarKey.currentState!.reloadTabs());
     act(() => tabbarKey.currentState!.reloadCartPage());
-    expect(screen.getByText('一键服务', { selector: 'h1' })).toBe(oneClick);
+    expect(oneClickBar()).toBe(oneClick);
   });
 
   it('has no state to reach once the shell is gone', async () => {
@@ -238,5 +253,77 @@ describe('system back on the shell', () => {
     expect(screen.queryByText('pushed')).toBeNull();
     expect(tab(2)).toHaveAttribute('aria-selected', 'true');
     expect(leaveApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cart tab’s badge', () => {
+  const BUYER = 10001;
+  const sku = (i: number) => catalogue().spus[i].skus[0].id;
+  const countRequests = () => requests.filter((r) => r.path === CART_COUNT_PATH).length;
+  const badgeOn = (i: number) => tab(i).querySelector('[data-testid="tab-badge"]')?.textContent ?? null;
+
+  // A middle-tab tap of an earlier test hides its bar a moment later: let that pass first.
+  beforeEach(() => settle());
+
+  it('signed out: no badge and no request', async () => {
+    await renderShell();
+    await settle();
+    expect(badgeOn(3)).toBeNull();
+    expect(countRequests()).toBe(0);
+  });
+
+  it('signed in: the buyer’s count on the cart tab only, asked again when the cart page is made anew', async () => {
+    await signInAs();
+    addToCart(BUYER, sku(0), 3);
+    await renderShell();
+    await waitFor(() => expect(badgeOn(3)).toBe('3'));
+    expect([0, 1, 2, 4].map(badgeOn)).toEqual([null, null, null, null]);
+    addToCart(BUYER, sku(1), 1);
+    act(() => tabbarKey.currentState!.reloadCartPage());
+    await waitFor(() => expect(badgeOn(3)).toBe('4'));
+    expect(countRequests()).toBe(2);
+  });
+
+  it('an empty cart shows no badge', async () => {
+    await signInAs();
+    await renderShell();
+    await settle();
+    expect(countRequests()).toBe(1);
+    expect(badgeOn(3)).toBeNull();
+  });
+
+  it('sign-out takes the badge away at once and asks nothing on the reload', async () => {
+    await signInAs();
+    addToCart(BUYER, sku(0), 2);
+    await renderShell();
+    await waitFor(() => expect(badgeOn(3)).toBe('2'));
+    await act(async () => signOut());
+    expect(badgeOn(3)).toBeNull();
+    act(() => tabbarKey.currentState!.reloadHomeTabs());
+    await settle();
+    expect(countRequests()).toBe(1);
+  });
+
+  it('a slow count of an earlier cart page never replaces the latest one', async () => {
+    await signInAs();
+    const slow = deferred();
+    let n = 0;
+    demoServer.use(
+      http.get(api(CART_COUNT_PATH), async () => {
+        if (n++ === 0) {
+          await slow.promise;
+          return undefined;
+        }
+        return undefined;
+      }),
+    );
+    addToCart(BUYER, sku(0), 1);
+    await renderShell();
+    addToCart(BUYER, sku(1), 4);
+    act(() => tabbarKey.currentState!.reloadCartPage());
+    await waitFor(() => expect(badgeOn(3)).toBe('5'));
+    await act(async () => slow.resolve());
+    await settle();
+    expect(badgeOn(3)).toBe('5');
   });
 });

@@ -1,8 +1,30 @@
-/** A service module's detail (placeholder until the service detail lands). */
-import type { Int } from '../../utils/json_wire';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { u } from '../../utils/screen_util';
+/**
+ * One on-site service module: the service address (the buyer's default, or
+ * one chosen in the address sheet), the service content, and "立即下单", which
+ * places a service order after a confirmation. Nothing is paid in the app.
+ */
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { AuthConstant } from '../../base/http/auth_constant';
+import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
+import { AppOrderAddEntity, AppOrderGoodsAddDto, addressDescOf } from '../../bean/app_order_add';
+import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
+import { navigatorKey } from '../../common_ui/navigation/app_navigator';
+import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { color } from '../../common_ui/palette';
+import { useInFlight } from '../../common_ui/use_in_flight';
+import { assetUrl } from '../../utils/asset_url';
+import type { Int } from '../../utils/json_wire';
+import { u } from '../../utils/screen_util';
+import { StrUtil } from '../../utils/str_util';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { showToast } from '../../widgets/show_toast';
+import { OrderConfirmVM } from '../orderconfirm/order_confirm_vm';
+import { ServiceDetailModel } from './service_detail_model';
+import { AddressCard, ServiceContentCard } from './service_sections';
+
+const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
+const AddressManagementPage = lazyPage(() => import('../dizhiweihu/address_management_page'), 'AddressManagementPage');
+const OrderPage = lazyPage(() => import('../order/order_page'), 'OrderPage');
 
 export interface ServiceDetailPageProps {
   /** The service module's id. */
@@ -11,12 +33,118 @@ export interface ServiceDetailPageProps {
   name: string;
 }
 
-export function ServiceDetailPage({ name }: ServiceDetailPageProps) {
+const ORDER_NOTICE = '下单无需支付，系统将自动匹配商家联系您提供服务，线下服务线下结算！';
+
+const styles = {
+  page: {
+    position: 'relative',
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    background: `${color.pageBackground} url("${assetUrl('assets/images/img_service_detail_bg.png')}") no-repeat top / 100% auto`,
+  },
+  body: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: u(12), padding: `${u(8)} 0 ${u(20)}` },
+  bottomBar: { flexShrink: 0, padding: `${u(10)} ${u(16)} calc(${u(10)} + env(safe-area-inset-bottom, 0px))`, background: color.white },
+  order: {
+    width: '100%',
+    height: u(48),
+    border: 'none',
+    borderRadius: u(4),
+    background: color.primary,
+    color: color.white,
+    fontSize: u(17),
+    fontWeight: 'bold',
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;
+
+/** Failures have been shown by the API client; the page keeps what it has. */
+const shownByClient = (): void => undefined;
+
+/** The service order of the module for the address, at the session's nearby store. */
+function serviceOrder(address: AddressListBeenEmtityRecords, moduleId: Int, storeId: Int): AppOrderAddEntity {
+  const line = AppOrderGoodsAddDto.create();
+  line.quantity = 1;
+  line.remark = '';
+  line.skuId = moduleId;
+  line.spuId = moduleId;
+  line.type = 1;
+  const order = AppOrderAddEntity.create();
+  order.addressDesc = addressDescOf(address);
+  order.addressId = address.id;
+  order.goodsList = [line];
+  order.receivePhone = address.phone;
+  order.remark = '';
+  order.storeId = storeId;
+  order.type = 1;
+  return order;
+}
+
+export function ServiceDetailPage({ id, name }: ServiceDetailPageProps) {
+  const [model] = useState(() => new ServiceDetailModel(id));
+  const { address, detail } = useSyncExternalStore(model.subscribe, model.getState);
+  useEffect(() => model.open(), [model]);
+
+  const pickAddress = useInFlight(async () => {
+    if (!AuthConstant.signedIn) {
+      await navigatorKey.push(<LoginPage />);
+      // Signed in now: the card shows the buyer's default address.
+      if (!model.isClosed) await model.getDefaultAddress();
+      return;
+    }
+    await navigatorKey.showSheet(
+      <div style={{ background: color.white, borderTopLeftRadius: u(16), borderTopRightRadius: u(16), overflow: 'hidden' }}>
+        <AddressManagementPage isSelectMode />
+      </div>,
+    );
+    // However the sheet closed, the card shows the default address again.
+    if (!model.isClosed) await model.getDefaultAddress();
+  });
+
+  const confirm = useInFlight(async (close: (result: boolean) => void) => {
+    if (!AuthConstant.signedIn) {
+      await navigatorKey.push(<LoginPage />);
+      if (!model.isClosed) await model.getDefaultAddress();
+      return;
+    }
+    // The values of the latest answers, also when they came while the dialog was open.
+    const { address: chosen, module: service } = model.getState();
+    const storeId = AuthConstant.nearbyStore?.id ?? null;
+    // Nothing is sent that the back end could not match with a service, a phone and a store.
+    if (service.id === null) return showToast('该服务暂不可预约');
+    if (StrUtil.isEmpty(chosen.phone)) return showToast('请完善地址的联系电话');
+    if (storeId === null) return showToast('附近暂无服务门店');
+    let placed: boolean;
+    try {
+      placed = await new OrderConfirmVM().appAddOrder(serviceOrder(chosen, service.id, storeId));
+    } catch {
+      return shownByClient();
+    }
+    if (!placed) return;
+    showToast('下单成功');
+    close(true);
+    void navigatorKey.push(<OrderPage initialIndex={0} />);
+  });
+
+  const orderNow = useInFlight(async () => {
+    if (model.getState().address.id === null) {
+      showToast('请选择地址');
+      return;
+    }
+    await showConfirmDialog(null, { title: ORDER_NOTICE, confirmColor: color.danger, onConfirm: (close) => void confirm(close) });
+  });
+
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar title={name} height={44} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: color.textSecondary }}>
-        {name}
+    <div style={styles.page}>
+      <CustomAppBar title={name} height={56} titleColor={color.black} backIcon="assets/images/icon_back.png" />
+      <div style={styles.body}>
+        <AddressCard address={address} onTap={() => void pickAddress()} />
+        <ServiceContentCard detail={detail} />
+      </div>
+      <div style={styles.bottomBar}>
+        <button type="button" style={styles.order} onClick={() => void orderNow()}>
+          立即下单
+        </button>
       </div>
     </div>
   );

@@ -1,0 +1,125 @@
+/**
+ * The goods detail on the demo back end: the SKU sheet with a chosen SKU and
+ * quantity, adding to the cart, ordering at once, the favourite icon, the
+ * ratings tabs, and a description whose script and handler must not run.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_BUYER_TOKEN } from '../mock/db';
+import { DESCRIPTION_SCRIPT_FLAG } from '../mock/catalogue';
+import { tapTab } from './support/app';
+import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
+
+const sessions = appSessions();
+
+const DEVICE = {
+  'CapacitorStorage.tagNearbyStoresEntity': JSON.stringify({ id: 601, name: 'Velmora丰台旗舰店', companyId: 30001, cityCode: 110100 }),
+};
+const SIGNED_IN = { ...DEVICE, [STORED_ACCESS_TOKEN_KEY]: DEMO_BUYER_TOKEN };
+
+const topPage = (page: Page): Locator => page.locator('[data-route-kind="page"]').last();
+const sheet = (page: Page): Locator => page.getByTestId('sku-sheet');
+
+/** From the category tab's tile 扳手: the detail of its goods at `index` (the third has three SKUs). */
+async function openGoods(page: Page, index: number): Promise<Locator> {
+  await tapTab(page, 1);
+  const tab = page.locator('[data-tab-index="1"]');
+  await tab.getByTestId('classify-tile').filter({ hasText: '扳手' }).click();
+  const list = topPage(page);
+  await list.getByTestId('goods-row').nth(index).getByTestId('goods-name').click();
+  const detail = topPage(page);
+  await detail.getByTestId('detail-name').filter({ hasText: '双头呆扳手' }).waitFor();
+  return detail;
+}
+
+describe('goods detail buying', () => {
+  it('another SKU at 3 pieces goes to the cart; "立即下单" orders 3 and leaving it sets the count back to 1', async () => {
+    const page = await sessions.start({ stored: SIGNED_IN });
+    const detail = await openGoods(page, 2);
+    await detail.getByRole('button', { name: '选择规格' }).click();
+    const chips = sheet(page).getByTestId('sku-chip');
+    await chips.nth(1).click();
+    expect(await chips.nth(1).getAttribute('aria-selected')).toBe('true');
+    await sheet(page).getByRole('button', { name: '增加' }).click();
+    await sheet(page).getByRole('button', { name: '增加' }).click();
+    expect(await sheet(page).getByTestId('sheet-count').textContent()).toBe('3');
+    await sheet(page).getByRole('button', { name: '加入购物车' }).click();
+    await page.getByText('加入购物车成功').waitFor();
+    await expect.poll(() => detail.getByTestId('detail-cart-badge').textContent()).toBe('3');
+    // The reload shows the goods' first SKU again, at 1.
+    await expect.poll(() => sheet(page).getByTestId('sheet-count').textContent()).toBe('1');
+
+    await chips.nth(1).click();
+    await sheet(page).getByRole('button', { name: '增加' }).click();
+    await sheet(page).getByRole('button', { name: '增加' }).click();
+    await sheet(page).getByRole('button', { name: '关闭' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await detail.getByRole('button', { name: '立即下单' }).click();
+    const confirm = topPage(page);
+    await confirm.getByRole('heading', { name: '确认订单' }).waitFor();
+    expect(await confirm.getByTestId('confirm-quantity').textContent()).toBe('x3');
+    await confirm.getByRole('button', { name: '返回' }).click();
+    await confirm.getByRole('heading', { name: '确认订单' }).waitFor({ state: 'detached' });
+    await detail.getByRole('button', { name: '选择规格' }).click();
+    expect(await sheet(page).getByTestId('sheet-count').textContent()).toBe('1');
+  });
+
+  it('favourite and un-favourite', async () => {
+    const page = await sessions.start({ stored: SIGNED_IN });
+    const detail = await openGoods(page, 0);
+    const icon = detail.getByRole('button', { name: /收藏/ });
+    await icon.click();
+    await page.getByText('收藏成功！').waitFor();
+    await expect.poll(() => icon.getAttribute('aria-pressed')).toBe('true');
+    await icon.click();
+    await page.getByText('取消收藏成功！').waitFor();
+    await expect.poll(() => icon.getAttribute('aria-pressed')).toBe('false');
+  });
+});
+
+describe('goods ratings', () => {
+  it('the three tabs list different ratings, by tap and by swipe', async () => {
+    const page = await sessions.start({ stored: SIGNED_IN });
+    const detail = await openGoods(page, 0);
+    await detail.getByText('评价(23)').waitFor();
+    await detail.getByText('查看更多').click();
+    const ratings = topPage(page);
+    await ratings.getByText('全部(23)').waitFor();
+    const words = (tab: number) => ratings.getByTestId(`rating-tab-${tab}`).getByTestId('rating-words').allTextContents();
+    await expect.poll(async () => (await words(1)).length).toBe(10);
+    await expect.poll(async () => (await words(3)).length).toBeGreaterThan(0);
+    const favourable = await words(2);
+    const others = await words(3);
+    expect(favourable.some((w) => others.includes(w))).toBe(false);
+
+    const onScreen = async (tab: number) => {
+      const box = await ratings.getByTestId(`rating-tab-${tab}`).boundingBox();
+      return box !== null && box.x >= 0 && box.x < 390;
+    };
+    await ratings.getByText(/^中\/差评\(/).click();
+    await expect.poll(() => onScreen(3)).toBe(true);
+    // A swipe to the right goes back one tab.
+    const list = await ratings.getByTestId('rating-tab-3').boundingBox();
+    await page.mouse.move(list!.x + 60, list!.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(list!.x + 340, list!.y + 205, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => onScreen(2)).toBe(true);
+  });
+});
+
+describe('goods description', () => {
+  it('shows the text; its script and inline handler do not run, and its link goes nowhere', async () => {
+    const page = await sessions.start({ stored: DEVICE });
+    const detail = await openGoods(page, 0);
+    const view = detail.getByTestId('html-view');
+    await view.getByText('工业级品质', { exact: false }).waitFor();
+    const before = page.url();
+    await view.getByText('查看使用说明').click();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(before);
+    expect(await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], DESCRIPTION_SCRIPT_FLAG)).toBeUndefined();
+    expect(await view.locator('script, [onerror]').count()).toBe(0);
+    await detail.getByTestId('detail-name').waitFor();
+  });
+});

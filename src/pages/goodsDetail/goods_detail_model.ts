@@ -1,0 +1,176 @@
+/**
+ * The goods detail's state and steps, apart from its screens: the page and the
+ * SKU sheet (drawn by the navigator, outside the page) both subscribe to it,
+ * so a reload while the sheet is open shows the new SKU objects at once.
+ *
+ * SKU objects carry the sheet's marks (`checked`, `buyCount`) themselves, as the
+ * order confirmation resets the ordered SKU's count on the object it was given.
+ * Every change publishes a new snapshot. Answers of a load that a newer load
+ * replaced, and every answer after the page closed, are dropped.
+ */
+import { AuthConstant } from '../../base/http/auth_constant';
+import { GoodSkuNorms, GoodsDetailsEntity } from '../../bean/goods_details_entity';
+import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
+import { inFlightGuard } from '../../utils/in_flight';
+import { intEquals } from '../../utils/format';
+import type { Int } from '../../utils/json_wire';
+import { showToast } from '../../widgets/show_toast';
+import { CartPageVm } from '../cart/cart_page_vm';
+import { DizhiweihuVm } from '../dizhiweihu/dizhiweihu_vm';
+import { GoodsCollectVm } from '../goods_collect/goods_collect_vm';
+import { GoodsDetailVM } from './goods_detail_vm';
+
+export interface GoodsDetailState {
+  readonly detail: GoodsDetailsEntity;
+  /** The SKU that the price, the specification row and every buying action use. */
+  readonly current: GoodSkuNorms;
+  /** 1 while the current SKU is a favourite. */
+  readonly favourite: Int;
+  readonly cartCount: Int;
+  /** The default address's place, "" while none. */
+  readonly addressText: string;
+  /** Bumped by every change, also of the SKU objects' own marks. */
+  readonly version: number;
+}
+
+/** Failures have been shown by the API client; the state stays as it was. */
+const shownByClient = (): void => undefined;
+
+export class GoodsDetailModel {
+  private state: GoodsDetailState = {
+    detail: GoodsDetailsEntity.create(),
+    current: GoodSkuNorms.create(),
+    favourite: 0,
+    cartCount: 0,
+    addressText: '',
+    version: 0,
+  };
+  private readonly listeners = new Set<() => void>();
+  private closed = false;
+  private detailSeq = 0;
+  private countSeq = 0;
+
+  constructor(readonly spuId: Int) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getState = (): GoodsDetailState => this.state;
+
+  /** The page is on screen: the detail, the cart count and the default address. */
+  open(): () => void {
+    this.closed = false;
+    this.getData();
+    this.getAddressInfo();
+    return () => {
+      this.closed = true;
+    };
+  }
+
+  /** The detail (and, signed in, the cart count) anew; each answer applies on its own. */
+  getData(): void {
+    const vm = new GoodsDetailVM();
+    const seq = ++this.detailSeq;
+    const load = AuthConstant.signedIn ? vm.getGoodsDetails(this.spuId) : vm.getGoodsDetailsNoToken(this.spuId);
+    if (AuthConstant.signedIn) {
+      const countSeq = ++this.countSeq;
+      new CartPageVm().getCartCount().then((count) => {
+        if (this.live(countSeq === this.countSeq)) this.patch({ cartCount: count });
+      }, shownByClient);
+    }
+    load.then((detail) => {
+      if (this.live(seq === this.detailSeq)) this.takeDetail(detail);
+    }, shownByClient);
+  }
+
+  /** The place of the first default address among the first 20. */
+  getAddressInfo(): void {
+    if (!AuthConstant.signedIn) return;
+    new DizhiweihuVm().getAddressList(1, 20).then((page) => {
+      const found = (page.records ?? []).find((r) => r.isDefault === '1');
+      if (found && this.live(true)) this.patch({ addressText: found.appAddress ?? '' });
+    }, shownByClient);
+  }
+
+  /** A chip of the sheet: the only checked SKU and the current one. */
+  choose(sku: GoodSkuNorms): void {
+    for (const s of this.state.detail.goodSkuNorms ?? []) s.checked = false;
+    sku.checked = true;
+    this.patch({ current: sku });
+  }
+
+  /** The sheet's stepper: no upper bound, never below 1. */
+  step(delta: 1 | -1): void {
+    const sku = this.state.current;
+    const count = Number(sku.buyCount);
+    if (delta < 0 && count <= 1) return;
+    sku.buyCount = count + delta;
+    this.patch({});
+  }
+
+  /**
+   * Adds `quantity` of the current SKU. Only a true answer tells the buyer,
+   * reloads the detail and makes the cart tab anew; a SKU without an id adds
+   * nothing. One add at a time: the loading overlay lets taps through.
+   */
+  readonly addToCart = inFlightGuard(async (quantity: number): Promise<void> => {
+    const skuId = this.state.current.id;
+    if (skuId === null) return;
+    let added: boolean;
+    try {
+      added = await new CartPageVm().addCartData(skuId, quantity);
+    } catch {
+      return;
+    }
+    if (!added || this.closed) return;
+    showToast('加入购物车成功');
+    this.getData();
+    tabbarKey.currentState?.reloadCartPage();
+  });
+
+  /** The favourite icon: removes or adds the current SKU; a false answer changes nothing. */
+  readonly toggleFavourite = inFlightGuard(async (): Promise<void> => {
+    const skuId = this.state.current.id;
+    if (skuId === null) return;
+    const removing = intEquals(this.state.favourite, 1);
+    let done: boolean;
+    try {
+      done = removing ? await new GoodsCollectVm().cancelFavourite(skuId) : await new CartPageVm().addFavorite(skuId);
+    } catch {
+      return;
+    }
+    if (!done || this.closed) return;
+    this.patch({ favourite: removing ? 0 : 1 });
+    showToast(removing ? '取消收藏成功！' : '收藏成功！');
+  });
+
+  /**
+   * A loaded detail: the first SKU of the page's goods becomes current (a new
+   * object, count 1) and, when it says so, sets the favourite flag. The chip
+   * of the goods' own first SKU is marked for the sheet.
+   */
+  private takeDetail(detail: GoodsDetailsEntity): void {
+    const skus = detail.goodSkuNorms ?? [];
+    const taken = skus.find((s) => intEquals(s.spuId, this.spuId));
+    const marked = detail.id === null ? undefined : skus.find((s) => intEquals(s.spuId, detail.id!));
+    if (marked) marked.checked = true;
+    this.patch({
+      detail,
+      ...(taken ? { current: taken } : {}),
+      ...(taken && taken.isFavorite !== null ? { favourite: taken.isFavorite } : {}),
+    });
+  }
+
+  private live(current: boolean): boolean {
+    return current && !this.closed;
+  }
+
+  private patch(change: Partial<Omit<GoodsDetailState, 'version'>>): void {
+    this.state = { ...this.state, ...change, version: this.state.version + 1 };
+    for (const l of [...this.listeners]) l();
+  }
+}

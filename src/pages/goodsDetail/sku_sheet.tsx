@@ -1,0 +1,166 @@
+/**
+ * The SKU sheet: the chosen SKU's picture and price, one chip per SKU, the
+ * quantity stepper and "加入购物车". It keeps nothing of its own: it draws the
+ * goods detail's live state, so a reload while it is open shows the new SKUs.
+ */
+import { useRef, useSyncExternalStore, type CSSProperties, type TouchEvent } from 'react';
+import { useRoute } from '../../common_ui/navigation/route_context';
+import { color } from '../../common_ui/palette';
+import { assetUrl } from '../../utils/asset_url';
+import { u } from '../../utils/screen_util';
+import { NetPicture } from '../../widgets/net_picture';
+import { priceRuns } from '../../utils/format';
+import type { GoodsDetailModel } from './goods_detail_model';
+
+/** How far (px) a drag down the header closes the sheet. */
+const DRAG_CLOSE_PX = 60;
+
+const title: CSSProperties = { fontSize: u(16), fontWeight: 600, color: color.text };
+const stepButton: CSSProperties = {
+  width: u(24),
+  height: u(24),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  border: 'none',
+  background: color.white,
+  cursor: 'pointer',
+};
+
+export function SkuSheet({ model }: { model: GoodsDetailModel }) {
+  const route = useRoute();
+  const { detail, current } = useSyncExternalStore(model.subscribe, model.getState);
+  const dragFrom = useRef<number | null>(null);
+  const skus = detail.goodSkuNorms ?? [];
+  const atOne = current.buyCount <= 1;
+
+  const dragStart = (e: TouchEvent): void => {
+    dragFrom.current = e.touches[0]?.clientY ?? null;
+  };
+  const dragMove = (e: TouchEvent): void => {
+    const from = dragFrom.current;
+    const y = e.touches[0]?.clientY;
+    if (from !== null && y !== undefined && y - from > DRAG_CLOSE_PX) {
+      dragFrom.current = null;
+      route.pop();
+    }
+  };
+
+  return (
+    <div data-testid="sku-sheet" style={{ background: color.white, borderTopLeftRadius: u(12), borderTopRightRadius: u(12) }}>
+      <div
+        onTouchStart={dragStart}
+        onTouchMove={dragMove}
+        style={{
+          position: 'relative',
+          height: u(56),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderBottom: `${u(0.5)} solid ${color.border}`,
+        }}
+      >
+        <span style={{ fontSize: u(16), fontWeight: 'bold', color: color.text }}>选择规格</span>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => route.pop()}
+          style={{ position: 'absolute', top: u(16), right: u(16), padding: 0, border: 'none', background: 'transparent', lineHeight: 0 }}
+        >
+          <img src={assetUrl('assets/images/icon_close2.png')} alt="" style={{ width: u(24), height: u(24) }} />
+        </button>
+      </div>
+      <div style={{ padding: `${u(16)} ${u(16)} ${u(30)}` }}>
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: u(12) }}>
+          <NetPicture
+            src={current.absolutePath}
+            style={{ flexShrink: 0, width: u(80), height: u(80), borderRadius: u(8), objectFit: 'cover', background: color.fill }}
+          />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: u(4), minWidth: 0 }}>
+            <SheetPrice price={current.platformPrice} />
+            <span style={{ fontSize: u(13), color: color.textWeak }}>{detail.spuCode ?? ''}</span>
+          </div>
+        </div>
+        <div style={{ ...title, marginTop: u(20) }}>规格型号</div>
+        <div role="listbox" aria-label="规格型号" style={{ display: 'flex', flexWrap: 'wrap', gap: u(16), marginTop: u(12) }}>
+          {skus.map((sku, i) => (
+            <button
+              key={i}
+              type="button"
+              role="option"
+              aria-selected={sku.checked}
+              data-testid="sku-chip"
+              onClick={() => model.choose(sku)}
+              style={{
+                height: u(32),
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: u(4),
+                boxSizing: 'border-box',
+                padding: `0 ${u(8)} 0 ${u(3)}`,
+                borderRadius: u(4),
+                border: `${u(1)} solid ${sku.checked ? color.checkbox : 'transparent'}`,
+                background: color.chipFillLight,
+                fontSize: u(14),
+                color: color.black,
+                cursor: 'pointer',
+              }}
+            >
+              <NetPicture src={sku.absolutePath} style={{ width: u(26), height: u(26), borderRadius: u(2) }} />
+              {sku.normStr ?? ''}
+            </button>
+          ))}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: u(24) }}>
+          <span style={{ fontSize: u(16), fontWeight: 'bold', color: color.text }}>数量</span>
+          <div style={{ display: 'flex', alignItems: 'center', border: `${u(1)} solid ${color.border}`, borderRadius: u(2) }}>
+            <button type="button" aria-label="减少" aria-disabled={atOne} onClick={() => model.step(-1)} style={stepButton}>
+              <span style={{ width: u(10), height: u(1.5), background: atOne ? color.textLight : color.textSecondary }} />
+            </button>
+            <span
+              data-testid="sheet-count"
+              style={{ minWidth: u(32), textAlign: 'center', fontSize: u(12), color: color.black, background: color.white }}
+            >
+              {current.buyCount}
+            </span>
+            <button type="button" aria-label="增加" onClick={() => model.step(1)} style={stepButton}>
+              <img src={assetUrl('assets/images/icon_cart_add.png')} alt="" style={{ width: u(24), height: u(24) }} />
+            </button>
+          </div>
+        </div>
+        <button
+          type="button"
+          onClick={() => void model.addToCart(Number(current.buyCount))}
+          style={{
+            display: 'block',
+            width: u(336),
+            maxWidth: '100%',
+            height: u(48),
+            margin: `${u(40)} auto 0`,
+            border: 'none',
+            borderRadius: u(4),
+            background: color.primary,
+            color: color.white,
+            fontSize: u(17),
+            cursor: 'pointer',
+          }}
+        >
+          加入购物车
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "￥" and the price split at its point, as the sheet draws it. */
+function SheetPrice({ price }: { price: number | null }) {
+  const [integer, fraction] = priceRuns(price);
+  return (
+    <span data-testid="sheet-price" style={{ whiteSpace: 'nowrap', fontWeight: 'bold', color: color.price }}>
+      <span style={{ fontSize: u(13), fontWeight: 600 }}>￥</span>
+      <span style={{ fontSize: u(22) }}>{integer}</span>
+      <span style={{ fontSize: u(14) }}>{fraction}</span>
+    </span>
+  );
+}
