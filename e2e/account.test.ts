@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { tapTab, waitForTabBar } from './support/app';
+import { signInOnLoginPage, tapTab, waitForTabBar } from './support/app';
 import { appSessions } from './support/session';
 
 const sessions = appSessions();
@@ -14,14 +14,7 @@ async function signInAsReturningBuyer(page: Page): Promise<void> {
   await expect.poll(() => myHeader(page).textContent()).toBe('登录');
   await myHeader(page).click();
 
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByText(/^已发送\(\d+s\)$/).waitFor();
-  await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-
-  await page.getByPlaceholder('请输入手机号').waitFor({ state: 'detached' });
+  await signInOnLoginPage(page);
   await waitForTabBar(page, true);
 }
 

@@ -57,7 +57,7 @@ describe('goods detail buying', () => {
     await detail.getByRole('button', { name: '立即下单' }).click();
     const confirm = topPage(page);
     await confirm.getByRole('heading', { name: '确认订单' }).waitFor();
-    expect(await confirm.getByTestId('confirm-quantity').textContent()).toBe('x3');
+    expect(await confirm.getByTestId('quantity').textContent()).toBe('3');
     await confirm.getByRole('button', { name: '返回' }).click();
     await confirm.getByRole('heading', { name: '确认订单' }).waitFor({ state: 'detached' });
     await detail.getByRole('button', { name: '选择规格' }).click();

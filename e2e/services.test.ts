@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_BUYER_TOKEN } from '../mock/db';
-import { tapTab, waitForTabBar } from './support/app';
+import { signInOnLoginPage, tapTab, waitForTabBar } from './support/app';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
 
 const sessions = appSessions();
@@ -80,13 +80,7 @@ describe('service order', () => {
     await page.getByText('请选择地址').waitFor();
 
     await service.getByTestId('service-address').click();
-    await page.getByPlaceholder('请输入手机号').fill('13800000000');
-    await page.getByRole('button', { name: '获取验证码' }).click();
-    await page.getByText(/^已发送\(\d+s\)$/).waitFor();
-    await page.getByPlaceholder('请输入验证码').fill('123456');
-    await page.getByRole('checkbox', { name: '同意协议' }).click();
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByPlaceholder('请输入手机号').waitFor({ state: 'detached' });
+    await signInOnLoginPage(page);
 
     await expect.poll(() => service.getByTestId('service-address').textContent()).toContain('丰台区');
     await service.getByRole('button', { name: '立即下单' }).click();

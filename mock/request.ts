@@ -42,6 +42,12 @@ export function intField(map: JsonMap, key: string): Int | null {
   return typeof v === 'number' && Number.isInteger(v) ? v : null;
 }
 
+/** An id as sent: a whole number (number or bigint), else null. */
+export function idOf(v: unknown): bigint | null {
+  if (typeof v === 'bigint') return v;
+  return typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : null;
+}
+
 /** Any number field (an integral double such as 50.0 too); null when absent or not a number. */
 export function numberField(map: JsonMap, key: string): number | null {
   const v = map[key];

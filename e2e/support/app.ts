@@ -122,3 +122,14 @@ export async function tabLabelColor(page: Page, label: string): Promise<string> 
   if (!el) throw new Error(`tab label "${label}" is not on screen`);
   return el.evaluate((node) => getComputedStyle(node).color);
 }
+
+/** Signs in on the open login page as a returning buyer, with the demo's SMS code, and waits until it has closed. */
+export async function signInOnLoginPage(page: Page, phone = '13800000000', code = '123456'): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByText(/^已发送\(\d+s\)$/).waitFor();
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByPlaceholder('请输入手机号').waitFor({ state: 'detached' });
+}

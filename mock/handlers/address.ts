@@ -5,6 +5,7 @@
  * Shanghai, more than a page of ten.
  */
 import { http } from 'msw';
+import { pageAnswer } from '../answers';
 import { withUser } from '../auth';
 import { demoTable, nextLongId, parseId, sameId } from '../db';
 import { DemoError, failWith, ok } from '../envelope';
@@ -166,7 +167,7 @@ export const addressHandlers = [
     withUser(async ({ request }, user) => {
       const { current, size } = pageParams(await readJsonMap(request));
       const page = pageOf(mine(user.id), current, size);
-      return ok({ ...page, records: page.records.map(addressJson), orders: [], optimizeCountSql: true, searchCount: true, hitCount: false, countId: null, maxLimit: null });
+      return ok(pageAnswer(page, page.records.map(addressJson)));
     }),
   ),
   http.get(

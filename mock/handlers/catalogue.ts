@@ -9,7 +9,8 @@
  */
 import { delay, http } from 'msw';
 import { withUser } from '../auth';
-import { catalogue, type DemoCategory, type DemoSpu } from '../catalogue';
+import { goodsRowJson, pageAnswer } from '../answers';
+import { catalogue, type DemoCategory } from '../catalogue';
 import type { DemoUser } from '../db';
 import { ok } from '../envelope';
 import { api, pageOf, pageParams, readJsonMap, textField } from '../request';
@@ -58,35 +59,6 @@ function delayFor(smallId: number | null): number {
   }
 }
 
-function rowJson(spu: DemoSpu, cartCount: number | undefined): JsonMap {
-  const sku = spu.skus[0];
-  const row: JsonMap = {
-    id: sku.id,
-    spuId: spu.id,
-    spuName: spu.spuName,
-    brandId: spu.brandId,
-    brandName: spu.brandName,
-    teamId: spu.teamId,
-    supplierId: spu.supplierId,
-    supplierName: spu.supplierName,
-    classifyBigId: spu.classifyBigId,
-    classifyMidId: spu.classifyMidId,
-    classifySmallId: spu.classifySmallId,
-    classifyName: spu.classifyName,
-    classifyBigName: spu.classifyBigName,
-    classifyMidName: spu.classifyMidName,
-    primaryUmo: spu.primaryUmo,
-    primaryUmoId: spu.primaryUmoId,
-    absolutePath: spu.pictures[0] ?? '',
-    platformPrice: sku.platformPrice,
-    skuCode: sku.skuCode,
-    norm: sku.normStr,
-    support: '',
-  };
-  if (cartCount !== undefined) row.cartCount = cartCount;
-  return row;
-}
-
 async function classifySearch(request: Request, user: DemoUser | null): Promise<Response> {
   const body = (await readJsonMap(request)) ?? {};
   const { current, size } = pageParams(body, 20);
@@ -108,19 +80,7 @@ async function classifySearch(request: Request, user: DemoUser | null): Promise<
     )
     .sort((a, b) => a.rank - b.rank);
   const page = pageOf(matching, current, size);
-  return ok({
-    records: page.records.map((s) => rowJson(s, user ? cartCountOf(user.id, s.skus[0].id) : undefined)),
-    total: page.total,
-    size: page.size,
-    current: page.current,
-    orders: [],
-    optimizeCountSql: true,
-    hitCount: false,
-    countId: null,
-    maxLimit: null,
-    searchCount: true,
-    pages: page.pages,
-  });
+  return ok(pageAnswer(page, page.records.map((s) => goodsRowJson(s, user ? cartCountOf(user.id, s.skus[0].id) : undefined))));
 }
 
 export const catalogueHandlers = [

@@ -6,7 +6,8 @@
  */
 import { http } from 'msw';
 import { withUser } from '../auth';
-import { catalogue, type DemoSpu } from '../catalogue';
+import { goodsRowJson, pageAnswer } from '../answers';
+import { catalogue } from '../catalogue';
 import { DemoError, failWith, ok } from '../envelope';
 import { api, pageOf, pageParams, readJsonMap, textField } from '../request';
 import { CHANGCAI_CLASSIFY_PATH, CHANGCAI_GOODS_PATH } from '../../src/pages/changcaiGoods/changcai_goods_vm';
@@ -44,33 +45,6 @@ function classifyJson(midId: number, position: number): JsonMap | null {
   return null;
 }
 
-function goodsRowJson(spu: DemoSpu): JsonMap {
-  const sku = spu.skus[0];
-  return {
-    id: sku.id,
-    spuId: spu.id,
-    spuName: spu.spuName,
-    brandId: spu.brandId,
-    brandName: spu.brandName,
-    teamId: spu.teamId,
-    supplierId: spu.supplierId,
-    supplierName: spu.supplierName,
-    classifyBigId: spu.classifyBigId,
-    classifyMidId: spu.classifyMidId,
-    classifySmallId: spu.classifySmallId,
-    classifyName: spu.classifyName,
-    classifyBigName: spu.classifyBigName,
-    classifyMidName: spu.classifyMidName,
-    primaryUmo: spu.primaryUmo,
-    primaryUmoId: spu.primaryUmoId,
-    absolutePath: spu.pictures[0] ?? '',
-    platformPrice: sku.platformPrice,
-    skuCode: sku.skuCode,
-    norm: sku.normStr,
-    support: '',
-  };
-}
-
 export const changcaiHandlers = [
   http.post(
     api(CHANGCAI_CLASSIFY_PATH),
@@ -90,19 +64,7 @@ export const changcaiHandlers = [
         .sort((a, b) => a.rank - b.rank);
       const { current, size } = pageParams(body, 10);
       const page = pageOf(matching, current, size);
-      return ok({
-        records: page.records.map(goodsRowJson),
-        total: page.total,
-        size: page.size,
-        current: page.current,
-        orders: [],
-        optimizeCountSql: true,
-        hitCount: false,
-        countId: null,
-        maxLimit: null,
-        searchCount: true,
-        pages: page.pages,
-      });
+      return ok(pageAnswer(page, page.records.map((s) => goodsRowJson(s))));
     }),
   ),
 ];

@@ -6,11 +6,12 @@
  * paging.
  */
 import { http } from 'msw';
+import { goodNormsJson, goodSpuJson, pageAnswer } from '../answers';
 import { withUser } from '../auth';
 import { findSku } from '../catalogue';
 import { demoTable, nextLongId, sameId, type DemoUser } from '../db';
 import { DemoError, failWith, ok } from '../envelope';
-import { api, readJson, readJsonMap } from '../request';
+import { api, idOf, readJson, readJsonMap } from '../request';
 import { favorites, type DemoFavorite } from './cart';
 import {
   FAVORITE_CANCEL_PATH,
@@ -80,28 +81,11 @@ function rowJson(f: DemoFavorite, user: DemoUser): JsonMap {
     norm: sku.normStr,
     isOn: sku.isOn,
     hasStock: sku.stock > 0 ? 1 : 0,
-    goodSpu: {
-      id: spu.id,
-      spuCode: spu.spuCode,
-      type: 0,
-      spuName: spu.spuName,
-      brandId: spu.brandId,
-      brandName: spu.brandName,
-      teamId: spu.teamId,
-      status: 1,
-      saleNum: spu.saleNum,
-      masterUrl: spu.pictures[0] ?? '',
-    },
-    goodNorms: sku.goodNorms.map((n) => ({ normName: n.normName, normValue: n.normValue })),
+    goodSpu: goodSpuJson(spu),
+    goodNorms: goodNormsJson(sku),
     support: null,
   };
   return row;
-}
-
-/** An id as sent: a whole number (number or bigint), else null. */
-function idOf(v: unknown): bigint | null {
-  if (typeof v === 'bigint') return v;
-  return typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : null;
 }
 
 export const favouritesHandlers = [
@@ -110,18 +94,7 @@ export const favouritesHandlers = [
     withUser((_, user) => {
       // Newest first.
       const rows = [...favouritesOf(user.id)].reverse().map((f) => rowJson(f, user));
-      return ok({
-        records: rows,
-        total: rows.length,
-        size: rows.length,
-        current: 1,
-        optimizeCountSql: true,
-        hitCount: false,
-        countId: null,
-        maxLimit: null,
-        searchCount: true,
-        pages: 1,
-      });
+      return ok(pageAnswer({ records: rows, total: rows.length, size: rows.length, current: 1, pages: 1 }, rows, {}, { orders: false }));
     }),
   ),
   http.post(

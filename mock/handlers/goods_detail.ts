@@ -8,6 +8,7 @@
  * have none) and joined by the ratings buyers send for their orders.
  */
 import { http } from 'msw';
+import { goodNormsJson, legacyPageAnswer } from '../answers';
 import { withUser } from '../auth';
 import { catalogue, demoPicture, findSpu, type DemoSku, type DemoSpu } from '../catalogue';
 import { findUser, parseId, sameId, type DemoUser } from '../db';
@@ -161,7 +162,7 @@ function skuJson(spu: DemoSpu, sku: DemoSku, k: number, user: DemoUser | null): 
     marketPrice: sku.marketPrice,
     price: sku.price,
     absolutePath: spu.pictures[k % spu.pictures.length] ?? '',
-    goodNorms: sku.goodNorms.map((g) => ({ normName: g.normName, normValue: g.normValue })),
+    goodNorms: goodNormsJson(sku),
     normStr: sku.normStr,
     showPrice: sku.platformPrice,
     isFavorite: user ? (isFavorite(user.id, sku.id) ? 1 : 0) : null,
@@ -255,20 +256,7 @@ export const goodsDetailHandlers = [
       const listed = filter === undefined ? all : all.filter((r) => isFavourable(r) === (filter === '1'));
       const { current, size } = pageParams(body, 10);
       const page = pageOf(listed, current, size);
-      return ok({
-        records: page.records.map(ratingJson),
-        total: page.total,
-        size: page.size,
-        current: page.current,
-        orders: [],
-        optimizeCountSql: true,
-        isSearchCount: true,
-        hitCount: false,
-        countId: null,
-        maxLimit: null,
-        itemId: id,
-        isFavorable: filter ?? null,
-      });
+      return ok(legacyPageAnswer(page, page.records.map(ratingJson), { itemId: id, isFavorable: filter ?? null }));
     }),
   ),
 ];

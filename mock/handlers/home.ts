@@ -3,32 +3,14 @@
  * service modules, and the stores nearest to a position. None needs a sign-in.
  */
 import { http } from 'msw';
+import { moduleJson } from '../answers';
 import { catalogue, storesNear, type DemoModule, type DemoStore } from '../catalogue';
 import { DemoError, failWith, ok } from '../envelope';
 import { api, intField, numberField, readJsonMap, textField } from '../request';
 import { GET_ALL_PATH, MENU_DATA_PATH, NEARBY_STORE_PATH } from '../../src/pages/home/home_vm';
 
-const CREATED = { createBy: 1, createTime: '2024-03-01 09:00:00', updateBy: 1, updateTime: '2024-03-01 09:00:00' };
-
-function moduleItems(m: DemoModule) {
-  return m.detailList.map((d) => ({ ...d, ...CREATED }));
-}
-
 /** A module as the home list sends it ("isShow" a number). */
-function moduleJson(m: DemoModule) {
-  return {
-    id: m.id,
-    name: m.name,
-    sort: m.sort,
-    isShow: m.isShow,
-    indexImage: m.indexImage,
-    searchImage: m.searchImage,
-    linkUrl: null,
-    keywords: m.keywords,
-    ...CREATED,
-    detailList: moduleItems(m),
-  };
-}
+const homeModuleJson = (m: DemoModule) => moduleJson(m, null);
 
 /** A store with the distance as the back end writes it, and its module ("isShow" as text there). */
 function storeJson(store: DemoStore, km: number) {
@@ -43,7 +25,7 @@ function storeJson(store: DemoStore, km: number) {
     cityCode: store.cityCode,
     telephone: store.telephone,
     companyName: store.companyName,
-    appIndexModuleVO: m ? { ...moduleJson(m), isShow: String(m.isShow) } : null,
+    appIndexModuleVO: m ? { ...homeModuleJson(m), isShow: String(m.isShow) } : null,
   };
 }
 
@@ -59,7 +41,7 @@ export const homeHandlers = [
     const modules = catalogue()
       .modules.filter((m) => (isShow === null || m.isShow === isShow) && m.name.includes(name))
       .sort((a, b) => a.sort - b.sort);
-    return ok(modules.map(moduleJson));
+    return ok(modules.map(homeModuleJson));
   }),
 
   http.post(api(NEARBY_STORE_PATH), async ({ request }) => {

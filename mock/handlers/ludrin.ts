@@ -9,6 +9,7 @@
  * buyer's entry in that review state ("none" removes it); the browser tests use it.
  */
 import { http } from 'msw';
+import { pageAnswer } from '../answers';
 import { withUser } from '../auth';
 import { demoNow, demoTable, nextId, parseId, sameId } from '../db';
 import { demoPicture } from '../catalogue';
@@ -330,17 +331,8 @@ export const ludrinHandlers = [
         (cityId === null || sameId(e.cityId, cityId)) &&
         (keyword === '' || e.companyName.includes(keyword)),
     );
-    return ok({
-      ...pageOf(found.map(listRow), current, size),
-      optimizeCountSql: true,
-      hitCount: false,
-      countId: null,
-      maxLimit: null,
-      categoryId,
-      keyword,
-      approveStatus: null,
-      searchCount: true,
-    });
+    const page = pageOf(found.map(listRow), current, size);
+    return ok(pageAnswer(page, page.records, { categoryId, keyword, approveStatus: null }, { orders: false }));
   }),
 
   http.get(api(`${LUDRIN_DETAILS_PATH}:id`), ({ params }) => {

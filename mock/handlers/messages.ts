@@ -1,5 +1,6 @@
 /** System messages of the signed-in buyer: a paged list and deleting one. */
 import { http } from 'msw';
+import { legacyPageAnswer } from '../answers';
 import { withUser } from '../auth';
 import { accounts, parseId, sameId, type DemoMessage } from '../db';
 import { DemoError, failWith, ok } from '../envelope';
@@ -17,18 +18,7 @@ export const messageHandlers = [
       const { current, size } = pageParams(await readJsonMap(request));
       const mine = accounts().messages.filter((m) => sameId(m.userId, user.id));
       const page = pageOf(mine, current, size);
-      return ok({
-        records: page.records.map(messageJson),
-        total: page.total,
-        size: page.size,
-        current: page.current,
-        orders: [],
-        optimizeCountSql: true,
-        isSearchCount: true,
-        hitCount: false,
-        countId: null,
-        maxLimit: null,
-      });
+      return ok(legacyPageAnswer(page, page.records.map(messageJson)));
     }),
   ),
   http.post<{ id: string }>(

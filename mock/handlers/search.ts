@@ -12,6 +12,7 @@
  */
 import { http } from 'msw';
 import { withUser } from '../auth';
+import { goodsRowJson, legacyPageAnswer, moduleJson } from '../answers';
 import { catalogue, storesNear, type DemoModule, type DemoSpu, type DemoStore } from '../catalogue';
 import { demoTable, nextId, sameId, type DemoUser } from '../db';
 import { ok } from '../envelope';
@@ -43,7 +44,6 @@ export const searchWords = demoTable<{ words: DemoSearchWord[] }>('searchWords',
 }));
 
 const HISTORY_SIZE = 10;
-const MODULE_TIME = '2024-03-01 09:00:00';
 
 function wordsOf(userId: Int): DemoSearchWord[] {
   return searchWords().words.filter((w) => sameId(w.userId, userId));
@@ -74,34 +74,6 @@ function ordered(goods: DemoSpu[], o: Orders): DemoSpu[] {
   );
 }
 
-function goodsRow(spu: DemoSpu, cartCount: number): JsonMap {
-  const sku = spu.skus[0];
-  return {
-    id: sku.id,
-    spuId: spu.id,
-    spuName: spu.spuName,
-    brandId: spu.brandId,
-    brandName: spu.brandName,
-    teamId: spu.teamId,
-    supplierId: spu.supplierId,
-    supplierName: spu.supplierName,
-    classifyBigId: spu.classifyBigId,
-    classifyMidId: spu.classifyMidId,
-    classifySmallId: spu.classifySmallId,
-    classifyName: spu.classifyName,
-    classifyBigName: spu.classifyBigName,
-    classifyMidName: spu.classifyMidName,
-    primaryUmo: spu.primaryUmo,
-    primaryUmoId: spu.primaryUmoId,
-    absolutePath: spu.pictures[0] ?? '',
-    platformPrice: sku.platformPrice,
-    skuCode: sku.skuCode,
-    cartCount,
-    norm: sku.normStr,
-    support: '',
-  };
-}
-
 function matchesModule(m: DemoModule, keyword: string): boolean {
   if (m.name.includes(keyword)) return true;
   return m.keywords.split(',').some((k) => k !== '' && (k.includes(keyword) || keyword.includes(k)));
@@ -112,24 +84,6 @@ function distanceText(km: number): string {
   return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`;
 }
 
-function moduleJson(m: DemoModule): JsonMap {
-  return {
-    id: m.id,
-    name: m.name,
-    sort: m.sort,
-    isShow: m.isShow,
-    indexImage: m.indexImage,
-    searchImage: m.searchImage,
-    linkUrl: '',
-    keywords: m.keywords,
-    createBy: 1,
-    createTime: MODULE_TIME,
-    updateBy: 1,
-    updateTime: MODULE_TIME,
-    detailList: m.detailList.map((d) => ({ ...d, createBy: 1, createTime: MODULE_TIME, updateBy: 1, updateTime: MODULE_TIME })),
-  };
-}
-
 function storeJson(store: DemoStore, km: number | null, m: DemoModule): JsonMap {
   return {
     id: store.id,
@@ -137,7 +91,7 @@ function storeJson(store: DemoStore, km: number | null, m: DemoModule): JsonMap 
     masterImage: store.masterImage,
     distance: km === null ? '' : distanceText(km),
     address: store.address,
-    appIndexModuleVO: moduleJson(m),
+    appIndexModuleVO: moduleJson(m, ''),
   };
 }
 
@@ -167,23 +121,8 @@ async function search(request: Request, user: DemoUser | null): Promise<Response
       price: intField(body, 'priceOrder') === 1,
     };
     const page = pageOf(ordered(goods, orders), current, size);
-    const records = page.records.map((s) => goodsRow(s, user ? cartCountOf(user.id, s.skus[0].id) : 0));
-    return ok({
-      type: 1,
-      store: null,
-      goods: {
-        records,
-        total: page.total,
-        size: page.size,
-        current: page.current,
-        orders: [],
-        optimizeCountSql: true,
-        isSearchCount: true,
-        hitCount: false,
-        countId: null,
-        maxLimit: null,
-      },
-    });
+    const records = page.records.map((s) => goodsRowJson(s, user ? cartCountOf(user.id, s.skus[0].id) : 0));
+    return ok({ type: 1, store: null, goods: legacyPageAnswer(page, records) });
   }
 
   const module = catalogue().modules.find((m) => matchesModule(m, keyword));

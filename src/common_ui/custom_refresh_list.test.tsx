@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomRefreshList, RefreshController } from './custom_refresh_list';
-import { deferred } from '../test_support';
+import { deferred, pullUp, settle } from '../test_support';
 
 type Fetch = (page: number, size: number) => Promise<readonly number[]>;
 
@@ -33,18 +33,6 @@ function show(fetchData: Fetch, controller?: RefreshController) {
 const rowCount = () => screen.queryAllByTestId('row').length;
 const footer = () => screen.getByTestId('refresh-list-footer').textContent;
 const calls = (spy: ReturnType<typeof vi.fn>) => spy.mock.calls.map((c) => c[0] as number);
-const settle = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 0));
-});
-
-/** A pull-up past the end, released. */
-async function pullUp() {
-  const list = screen.getByTestId('refresh-list');
-  fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
-  fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
-  fireEvent.touchEnd(list);
-  await settle();
-}
 
 afterEach(() => cleanup());
 

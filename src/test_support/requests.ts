@@ -1,7 +1,10 @@
 /** Every request the app sent to a mock server during the running test, in order. */
+import { http } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { afterAll, afterEach } from 'vitest';
 import { decodeJson, type JsonValue } from '../utils/json_wire';
+import { api } from '../../mock/request';
+import { deferred, type Deferred } from './deferred';
 
 export interface SentRequest {
   readonly method: string;
@@ -79,4 +82,24 @@ export async function bodiesOf(sent: readonly SentRequest[], path: string): Prom
 /** The raw body texts of the recorded requests to `path` (exact digits and spacing). */
 export async function textsOf(sent: readonly SentRequest[], path: string): Promise<string[]> {
   return (await sentTo(sent, path)).map((r) => r.text);
+}
+
+/**
+ * Holds every answer to `path` until the returned gate is resolved; `answer`
+ * replies then (the demo back end's own answer when it gives none).
+ */
+export function holdAnswers(
+  server: SetupServer,
+  method: 'get' | 'post',
+  path: string,
+  answer: () => Response | undefined = () => undefined,
+): Deferred<void> {
+  const gate = deferred();
+  server.use(
+    http[method](api(path), async () => {
+      await gate.promise;
+      return answer();
+    }),
+  );
+  return gate;
 }

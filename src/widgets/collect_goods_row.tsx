@@ -7,7 +7,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import { color } from '../common_ui/palette';
 import { assetUrl } from '../utils/asset_url';
 import { u } from '../utils/screen_util';
-import { StringX } from '../utils/string_x';
+import { GoodsName, NormChip } from './goods_texts';
 import { NetPicture } from './net_picture';
 import { PriceRuns } from './price_runs';
 
@@ -23,8 +23,6 @@ export interface CollectGoodsRowProps {
   check?: { checked: boolean; onToggle: () => void };
   style?: CSSProperties;
 }
-
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 export function CollectGoodsRow({ picture, name, norm, price, unit, onTap, check, style }: CollectGoodsRowProps) {
   return (
@@ -51,36 +49,8 @@ export function CollectGoodsRow({ picture, name, norm, price, unit, onTap, check
         style={{ flexShrink: 0, width: u(132), height: u(132), borderRadius: u(8), objectFit: 'cover', background: color.pageBackground }}
       />
       <div style={{ flex: 1, minWidth: 0, height: '100%', marginLeft: u(16), display: 'flex', flexDirection: 'column' }}>
-        <div
-          data-testid="collect-name"
-          style={{
-            fontSize: u(16),
-            color: color.black,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {StringX.overflow(name ?? '')}
-        </div>
-        <div
-          data-testid="collect-norm"
-          style={{
-            ...oneLine,
-            alignSelf: 'flex-start',
-            maxWidth: '100%',
-            boxSizing: 'border-box',
-            marginTop: u(12),
-            padding: `${u(2)} ${u(4)}`,
-            borderRadius: u(2),
-            background: color.pageBackground,
-            fontSize: u(12),
-            color: color.textWeak,
-          }}
-        >
-          {`规格：${norm ?? ''}`}
-        </div>
+        <GoodsName name={name} testId="collect-name" style={{ fontSize: u(16), color: color.black }} />
+        <NormChip norm={norm} testId="collect-norm" style={{ alignSelf: 'flex-start', color: color.textWeak }} />
         <span style={{ flex: 1 }} />
         <PriceRuns price={price} unit={unit} sizes={{ sign: 22, integer: 22, fraction: 14, unit: 12 }} />
       </div>

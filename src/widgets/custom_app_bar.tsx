@@ -1,9 +1,9 @@
 /** The transparent app bar of pages that draw their own header: back icon, centred title, actions. */
 import type { ReactNode } from 'react';
 import { useRoute } from '../common_ui/navigation/route_context';
-import { assetUrl } from '../utils/asset_url';
 import { u } from '../utils/screen_util';
 import { color } from '../common_ui/palette';
+import { BackButton } from './back_button';
 
 export interface CustomAppBarProps {
   title: ReactNode;
@@ -38,24 +38,11 @@ export function CustomAppBar({
     >
       <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <h1 style={{ margin: 0, fontSize: u(18), fontWeight: 'bold', color: titleColor, lineHeight: 1.2 }}>{title}</h1>
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => (onBack ? onBack() : route.pop())}
-          style={{
-            position: 'absolute',
-            left: u(12),
-            top: '50%',
-            transform: 'translateY(-50%)',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            lineHeight: 0,
-            cursor: 'pointer',
-          }}
-        >
-          <img src={assetUrl(backIcon)} alt="" style={{ width: u(24), height: u(24) }} />
-        </button>
+        <BackButton
+          onTap={() => (onBack ? onBack() : route.pop())}
+          icon={backIcon}
+          style={{ position: 'absolute', left: u(12), top: '50%', transform: 'translateY(-50%)' }}
+        />
         {actions && actions.length > 0 && (
           <div style={{ position: 'absolute', right: u(16), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{actions}</div>
         )}

@@ -2,24 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Records } from '../bean/goods_list_entity';
 import { tabbarKey, type TTabbarState } from '../common_ui/navigation/tabbar_key';
-import { deferred, renderApp, settle, signInAs } from '../test_support';
+import { deferred, renderApp, settle, signInAs, toastLog } from '../test_support';
 import type { AddToCart } from './add_to_cart';
 import { GoodsListRow, GOODS_ROW_SIZES } from './goods_row';
 
 const Z = '\u200B';
 
-// Toasts outlive a test (2 s); each test reads the texts shown during it.
-const toastLog = vi.hoisted(() => [] as string[]);
-vi.mock('./show_toast', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./show_toast')>();
-  return {
-    ...actual,
-    showToast: (text: string) => {
-      toastLog.push(text);
-      actual.showToast(text);
-    },
-  };
-});
+vi.mock('./show_toast', async (original) => (await import('../test_support/toast_log')).recordingToasts(original));
 
 function record(fields: Record<string, unknown> = {}): Records {
   return Records.fromJson({
@@ -42,7 +31,6 @@ const shell = { reloadCartPage: vi.fn(), reloadHomeTabs: vi.fn(), reloadTabs: vi
 let detach: () => void = () => {};
 
 beforeEach(() => {
-  toastLog.length = 0;
   shell.reloadCartPage.mockClear();
   detach = tabbarKey.attach(shell);
 });

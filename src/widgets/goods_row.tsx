@@ -8,9 +8,9 @@ import { memo, useReducer } from 'react';
 import { color } from '../common_ui/palette';
 import type { Int } from '../utils/json_wire';
 import { u } from '../utils/screen_util';
-import { StringX } from '../utils/string_x';
 import { addOneToCart, type AddToCart } from './add_to_cart';
 import { AddToCartButton } from './add_to_cart_button';
+import { GoodsName, NormChip } from './goods_texts';
 import { NetPicture } from './net_picture';
 import { PriceRuns, type PriceRunSizes } from './price_runs';
 
@@ -42,8 +42,6 @@ export interface GoodsRowProps {
   onAdd: () => void;
 }
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
 export function GoodsRow({ picture, name, norm, price, unit, cartCount, size, onOpen, onAdd }: GoodsRowProps) {
   return (
     <div
@@ -59,40 +57,12 @@ export function GoodsRow({ picture, name, norm, price, unit, cartCount, size, on
       />
       <div style={{ flex: 1, minWidth: 0, marginLeft: u(12), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div>
-          <div
-            data-testid="goods-name"
-            style={{
-              fontSize: u(size.nameSize),
-              fontWeight: 'bold',
-              color: color.goodsName,
-              lineHeight: 22 / 15,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {StringX.overflow(name ?? '')}
-          </div>
-          {norm !== undefined && (
-            <div
-              data-testid="goods-norm"
-              style={{
-                ...oneLine,
-                display: 'inline-block',
-                maxWidth: '100%',
-                boxSizing: 'border-box',
-                marginTop: u(12),
-                padding: `${u(2)} ${u(4)}`,
-                borderRadius: u(2),
-                background: color.pageBackground,
-                fontSize: u(12),
-                color: color.textGrey,
-              }}
-            >
-              {`规格：${norm ?? ''}`}
-            </div>
-          )}
+          <GoodsName
+            name={name}
+            testId="goods-name"
+            style={{ fontSize: u(size.nameSize), fontWeight: 'bold', color: color.goodsName, lineHeight: 22 / 15 }}
+          />
+          {norm !== undefined && <NormChip norm={norm} testId="goods-norm" style={{ display: 'inline-block', color: color.textGrey }} />}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <PriceRuns price={price} unit={unit} sizes={size.price} />

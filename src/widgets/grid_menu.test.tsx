@@ -46,6 +46,13 @@ describe('GridMenu', () => {
     expect(img.style.width).toBe('calc(var(--u) * 48)');
   });
 
+  it('a picture that fails to load gives way to the shop picture', () => {
+    const { img } = tapOnly(entry({ id: 3, name: '五金工具', imageUrl: 'https://img.example/broken.png' }));
+    fireEvent.error(img);
+    const shown = screen.getByRole('listitem').querySelector('img')!;
+    expect(shown.getAttribute('src')).toMatch(/assets\/images\/shopicon\.png$/);
+  });
+
   it('an entry without a name asks for the quick-entry page', () => {
     const e = entry({ id: 5 });
     const { onOpenGoods, onOpenService } = tapOnly(e);

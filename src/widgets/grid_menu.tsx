@@ -5,9 +5,9 @@
  */
 import type { MenuDataBeanEntityEntity } from '../bean/menu_data_bean_entity_entity';
 import type { Int } from '../utils/json_wire';
-import { assetUrl } from '../utils/asset_url';
 import { u } from '../utils/screen_util';
 import { color } from '../common_ui/palette';
+import { NetPicture } from './net_picture';
 
 export interface GridMenuProps {
   menuList: readonly MenuDataBeanEntityEntity[];
@@ -19,14 +19,11 @@ export interface GridMenuProps {
 
 const SERVICE_MARK = '服务';
 
-
+/** A failed picture shows the shop picture, as an entry without one does. */
 function MenuPicture({ entry }: { entry: MenuDataBeanEntityEntity }) {
   const url = entry.imageUrl ?? '';
-  if (url === '') {
-    return <img src={assetUrl('assets/images/shopicon.png')} alt="" style={{ width: u(48), height: u(48) }} />;
-  }
-  const size = u((entry.name ?? '').includes(SERVICE_MARK) ? 48 : 56);
-  return <img src={url} alt="" loading="lazy" style={{ width: size, height: size, objectFit: 'cover' }} />;
+  const size = u(url === '' || (entry.name ?? '').includes(SERVICE_MARK) ? 48 : 56);
+  return <NetPicture src={url} fallback="assets/images/shopicon.png" style={{ width: size, height: size, objectFit: 'cover' }} />;
 }
 
 export function GridMenu({ menuList, onOpenService, onOpenGoods }: GridMenuProps) {

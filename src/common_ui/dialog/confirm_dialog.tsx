@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { navigatorKey } from '../navigation/app_navigator';
 import { useBackHandler, useRoute } from '../navigation/route_context';
+import { inFlightGuard } from '../../utils/in_flight';
 import { u } from '../../utils/screen_util';
 import { color } from '../palette';
 
@@ -22,6 +23,22 @@ export interface ConfirmDialogOptions {
    * `close` is called (for actions that close it only once they succeed).
    */
   onConfirm?: (close: (result: boolean) => void) => void;
+}
+
+/**
+ * A confirmation whose "确认" runs `send`: it stays open while `send` runs (a
+ * second tap sends nothing) and closes with true once `send` answers true. A
+ * false answer or a failure leaves it open for another try.
+ */
+export function showConfirmSending(
+  content: ReactNode,
+  options: Omit<ConfirmDialogOptions, 'onConfirm'>,
+  send: () => Promise<boolean>,
+): Promise<boolean> {
+  const confirm = inFlightGuard(async (close: (result: boolean) => void) => {
+    if (await send()) close(true);
+  });
+  return showConfirmDialog(content, { ...options, onConfirm: (close) => void confirm(close).catch(() => undefined) });
 }
 
 /** Shows the confirmation; resolves true for "确认", false for "取消" or the system back. */

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBackButtonLayer, type BackButtonLayer } from '../../platform/back_button';
-import { renderApp } from '../../test_support';
-import { showConfirmDialog } from '../dialog/confirm_dialog';
+import { deferred, renderApp } from '../../test_support';
+import { showConfirmDialog, showConfirmSending } from '../dialog/confirm_dialog';
 import { navigatorKey } from './app_navigator';
 import { useBackHandler, useRoute } from './navigator_host';
 
@@ -254,5 +254,53 @@ describe('showConfirmDialog', () => {
     expect(screen.getByText('是否确认呼叫服务！')).toBeInTheDocument();
     act(() => close(true));
     await expect(answer).resolves.toBe(true);
+  });
+
+  describe('a confirmation that sends', () => {
+    it('sends once for taps while it runs, and closes with true only when the send answers true', async () => {
+      await renderApp(<div>home</div>);
+      const answers = [deferred<boolean>(), deferred<boolean>()];
+      const send = vi.fn(() => answers[send.mock.calls.length - 1].promise);
+      let result: Promise<boolean> = Promise.resolve(false);
+      act(() => {
+        result = showConfirmSending(null, { title: '是否确认退出登录？' }, send);
+      });
+      const confirm = screen.getByRole('button', { name: '确认' });
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+      expect(send).toHaveBeenCalledTimes(1);
+      await act(async () => answers[0].resolve(false));
+      expect(screen.getByText('是否确认退出登录？')).toBeInTheDocument();
+      fireEvent.click(confirm);
+      await act(async () => answers[1].resolve(true));
+      await expect(result).resolves.toBe(true);
+      expect(screen.queryByText('是否确认退出登录？')).toBeNull();
+    });
+
+    it('stays open after a failed send, for another try', async () => {
+      await renderApp(<div>home</div>);
+      const send = vi.fn().mockRejectedValueOnce(new Error('store failed')).mockResolvedValueOnce(true);
+      let result: Promise<boolean> = Promise.resolve(false);
+      act(() => {
+        result = showConfirmSending('正文', { confirmText: '同意' }, send);
+      });
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '同意' })));
+      expect(screen.getByText('正文')).toBeInTheDocument();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '同意' })));
+      await expect(result).resolves.toBe(true);
+      expect(send).toHaveBeenCalledTimes(2);
+    });
+
+    it('"取消" closes with false and sends nothing', async () => {
+      await renderApp(<div>home</div>);
+      const send = vi.fn(async () => true);
+      let result: Promise<boolean> = Promise.resolve(true);
+      act(() => {
+        result = showConfirmSending(null, { title: '走吗？' }, send);
+      });
+      fireEvent.click(screen.getByRole('button', { name: '取消' }));
+      await expect(result).resolves.toBe(false);
+      expect(send).not.toHaveBeenCalled();
+    });
   });
 });

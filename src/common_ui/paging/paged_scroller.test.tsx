@@ -1,22 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedScroller, type PagedScrollerProps } from './paged_scroller';
 import type { PageAnswer, PageFetch, PageOutcome, Pager } from './pager';
 import { usePager, type UsePagerOptions } from './use_pager';
-import { deferred } from '../../test_support';
+import { deferred, pullDown, pullUp, settle, stubPullToRefreshLayout } from '../../test_support';
 
 const GOODS_PAGE = 20;
 
-beforeAll(() => {
-  // antd-mobile's pull-down walks up to `window` and stops at `instanceof Window`, which jsdom's globals fail.
-  vi.stubGlobal('Window', window.constructor);
-  // Its pull distances go through a px tester that jsdom lays out at zero height.
-  const rect = Element.prototype.getBoundingClientRect;
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    return this.classList.contains('adm-px-tester') ? new DOMRect(0, 0, 10, 10) : rect.call(this);
-  });
-});
+stubPullToRefreshLayout();
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -63,29 +55,8 @@ function show(props: ListProps, wrap: (list: ReactNode) => ReactNode = (l) => l)
   return { fetch, asked, view };
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
 const rows = () => screen.queryAllByTestId('row').map((r) => r.textContent);
 const footer = () => screen.getByTestId('refresh-list-footer').textContent;
-
-async function pullUp() {
-  const list = screen.getByTestId('refresh-list');
-  fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
-  fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
-  fireEvent.touchEnd(list);
-  await settle();
-}
-
-/** A touch dragged down by 200 px on `target` and released. */
-async function pullDown(target: Element) {
-  const at = (y: number) => ({ clientX: 10, clientY: y, identifier: 1 });
-  fireEvent.touchStart(target, { touches: [at(100)], changedTouches: [at(100)], targetTouches: [at(100)] });
-  for (const y of [150, 200, 250, 300]) fireEvent.touchMove(target, { touches: [at(y)], changedTouches: [at(y)], targetTouches: [at(y)] });
-  fireEvent.touchEnd(target, { touches: [], changedTouches: [at(300)], targetTouches: [] });
-  await settle();
-}
 
 describe('PagedScroller goods footer', () => {
   it.each([

@@ -3,10 +3,10 @@
  * close icon, the content, and "取消" / "保存" at the bottom.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { useRoute } from '../navigation/route_context';
 import { color } from '../palette';
+import { SheetHeader } from './sheet_header';
 
 export interface SheetFrameProps {
   title: string;
@@ -36,17 +36,7 @@ export function SheetFrame({ title, height, children, onSave }: SheetFrameProps)
         borderTopRightRadius: u(12),
       }}
     >
-      <div style={{ position: 'relative', height: u(56), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ fontSize: u(18), color: color.text }}>{title}</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => route.pop()}
-          style={{ position: 'absolute', top: u(16), right: u(16), padding: 0, border: 'none', background: 'transparent', lineHeight: 0 }}
-        >
-          <img src={assetUrl('assets/images/icon_close2.png')} alt="" style={{ width: u(24), height: u(24) }} />
-        </button>
-      </div>
+      <SheetHeader title={title} titleStyle={{ fontSize: u(18), fontWeight: 'normal' }} />
       <div style={{ flex: 1 }}>{children}</div>
       <div style={{ display: 'flex', gap: u(10), padding: `0 ${u(16)} ${u(16)}` }}>
         <button

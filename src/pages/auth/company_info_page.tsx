@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
+import { PrimaryButton } from '../../widgets/primary_button';
 import { u } from '../../utils/screen_util';
 import { bareInputStyle } from './auth_styles';
 import { LoginVm } from './login_vm';
@@ -110,22 +111,9 @@ export function CompanyInfoPage() {
         <Row label="年采购额" hint="请输入（10～100万）" value={purchase} numeric onChange={setPurchase} />
       </div>
       <div style={{ padding: u(12), paddingBottom: `calc(${u(12)} + env(safe-area-inset-bottom, 0px))` }}>
-        <button
-          type="button"
-          onClick={() => void submit()}
-          style={{
-            width: '100%',
-            height: u(48),
-            border: 'none',
-            borderRadius: u(4),
-            background: BLUE,
-            color: color.white,
-            fontSize: u(16),
-            cursor: 'pointer',
-          }}
-        >
+        <PrimaryButton style={{ fontSize: u(16) }} onTap={() => void submit()}>
           提交
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

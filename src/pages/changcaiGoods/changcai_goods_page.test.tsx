@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
-import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs, tap } from '../../test_support';
+import { bodiesOf, holdAnswers, openPage, recordRequests, sentTo, settle, signInAs, tap } from '../../test_support';
 import { classifyIdText } from './changcai_goods_model';
 import { CHANGCAI_CLASSIFY_PATH, CHANGCAI_GOODS_PATH } from './changcai_goods_vm';
 import { ChangcaiGoodsPage } from './changcai_goods_page';
@@ -42,13 +42,7 @@ describe('ChangcaiGoodsPage loading', () => {
   });
 
   it('sends nothing for goods until the classifications have answered', async () => {
-    const gate = deferred();
-    demoServer.use(
-      http.post(api(CHANGCAI_CLASSIFY_PATH), async () => {
-        await gate.promise;
-        return ok([{ id: 7, name: '七' }]);
-      }),
-    );
+    const gate = holdAnswers(demoServer, 'post', CHANGCAI_CLASSIFY_PATH, () => ok([{ id: 7, name: '七' }]));
     await open();
     expect(await sentTo(requests, CHANGCAI_GOODS_PATH)).toHaveLength(0);
     expect(rows()).toHaveLength(0);

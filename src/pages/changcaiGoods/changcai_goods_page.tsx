@@ -10,11 +10,11 @@ import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
-import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { CollectGoodsRow } from '../../widgets/collect_goods_row';
 import { ComSearch } from '../../widgets/com_search';
 import { ChangcaiGoodsModel } from './changcai_goods_model';
+import { BackButton } from '../../widgets/back_button';
 
 const GoodsdetailPage = lazyPage(() => import('../goodsDetail/goodsdetail_page'), 'GoodsdetailPage');
 
@@ -29,7 +29,6 @@ const styles = {
     padding: `env(safe-area-inset-top, 0px) ${u(12)} 0`,
     background: color.pageBackground,
   },
-  back: { flexShrink: 0, padding: 0, border: 'none', background: 'transparent', lineHeight: 0, cursor: 'pointer' },
   strip: {
     flexShrink: 0,
     height: u(48),
@@ -53,9 +52,7 @@ export function ChangcaiGoodsPage() {
   return (
     <div style={styles.page}>
       <div style={styles.bar}>
-        <button type="button" aria-label="返回" style={styles.back} onClick={() => route.pop()}>
-          <img src={assetUrl('assets/images/icon_back.png')} alt="" style={{ width: u(24), height: u(24) }} />
-        </button>
+        <BackButton onTap={() => route.pop()} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <ComSearch
             hint="搜索产品/服务"

@@ -10,9 +10,11 @@ import type { TypeTreeChild, TypeTreeChildChild, TypeTreeEntity } from '../../be
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { color } from '../../common_ui/palette';
-import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
+import { markOnly } from '../../utils/mark_only';
+import { BARE_INPUT } from '../../widgets/bare_input';
+import { SEARCH_PILL, searchFrameStyle } from '../../widgets/search_box_parts';
 import { ClassifyChipStrip, ClassifyLevelOneColumn } from './classify_columns';
 import { ClassifySections, type SectionList } from './classify_sections';
 import { ClassifyVm } from './classify_vm';
@@ -26,11 +28,6 @@ function changeThreeList(list: readonly TypeTreeChildChild[] | null): void {
   list?.forEach((c, i) => {
     c.isSelect = i === 0;
   });
-}
-
-/** Marks the entries whose id is the chosen one's, and the chosen one. */
-function markOnly<T extends { id: Int | null; isSelect: boolean }>(list: readonly T[], chosen: T): void {
-  for (const c of list) c.isSelect = c === chosen || (chosen.id !== null && intEquals(c.id, chosen.id));
 }
 
 function flipExpanded(c: TypeTreeChild): void {
@@ -48,38 +45,9 @@ function selectFirstTwo(list: readonly TypeTreeChild[]): void {
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column', background: color.white },
   bar: { flexShrink: 0, padding: `calc(env(safe-area-inset-top, 0px) + ${u(8)}) ${u(12)} 0`, background: color.white, cursor: 'pointer' },
-  box: {
-    display: 'flex',
-    alignItems: 'center',
-    boxSizing: 'border-box',
-    height: u(38),
-    border: `${u(1)} solid ${color.primary}`,
-    borderRadius: u(30),
-    background: color.white,
-    padding: `${u(1)} ${u(1)} ${u(1)} ${u(12)}`,
-  },
-  field: {
-    flex: 1,
-    minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    padding: 0,
-    background: 'transparent',
-    fontSize: u(15),
-    pointerEvents: 'none',
-  },
-  pill: {
-    flexShrink: 0,
-    width: u(60),
-    height: u(34),
-    borderRadius: u(30),
-    background: color.primary,
-    color: color.white,
-    fontSize: u(16),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  box: searchFrameStyle(12),
+  field: { ...BARE_INPUT, fontSize: u(15), pointerEvents: 'none' },
+  pill: { ...SEARCH_PILL, display: 'flex', alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, minHeight: 0, marginTop: u(16), display: 'flex' },
   right: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
 } satisfies Record<string, CSSProperties>;

@@ -3,7 +3,7 @@ import type { TypeTreeChildChild } from '../../bean/type_tree_entity';
 import { color } from '../../common_ui/palette';
 import { u } from '../../utils/screen_util';
 import { NetPicture } from '../../widgets/net_picture';
-import './classify_page.css';
+import '../../widgets/no_scrollbar.css';
 
 export interface ClassifySiblingStripProps {
   list: readonly TypeTreeChildChild[];

@@ -16,12 +16,12 @@ import { usePager } from '../../common_ui/paging/use_pager';
 import { color } from '../../common_ui/palette';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
-import { assetUrl } from '../../utils/asset_url';
-import { u } from '../../utils/screen_util';
+import { markOnly } from '../../utils/mark_only';
 import type { AddToCart } from '../../widgets/add_to_cart';
 import { EmptyView } from '../../widgets/empty_view';
 import { GoodsListRow, GOODS_ROW_SIZES } from '../../widgets/goods_row';
 import { GoodsSearchBox } from '../../widgets/goods_search_box';
+import { SearchAppBar } from '../../widgets/search_app_bar';
 import { CartPageVm } from '../cart/cart_page_vm';
 import { GOODS_PAGE_SIZE, goodsCityId, JingGangQuRuKouVm, pathIds } from '../jinggangqurukou/jinggangqurukou_vm';
 import { ClassifySiblingStrip } from './classify_sibling_strip';
@@ -61,24 +61,11 @@ function selectStart(siblings: readonly TypeTreeChildChild[], id: Int | null): S
   return start;
 }
 
-function markOnly(list: readonly TypeTreeChildChild[], chosen: TypeTreeChildChild): void {
-  for (const c of list) c.isSelect = c === chosen || (chosen.id !== null && intEquals(c.id, chosen.id));
-}
-
 // An opaque list that the browser scrolls on its own layer, so that a scroll repaints less.
 const LIST_STYLE: CSSProperties = { background: color.white, willChange: 'scroll-position' };
 
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column', background: color.white },
-  bar: {
-    flexShrink: 0,
-    display: 'flex',
-    alignItems: 'center',
-    height: u(56),
-    padding: `env(safe-area-inset-top, 0px) ${u(12)} 0 0`,
-    background: color.white,
-  },
-  back: { flexShrink: 0, padding: `0 ${u(12)}`, border: 'none', background: 'transparent', lineHeight: 0, cursor: 'pointer' },
   list: { flex: 1, minHeight: 0 },
 } satisfies Record<string, CSSProperties>;
 
@@ -120,10 +107,7 @@ export function ClassifyTwPage({ siblings, selectedId }: ClassifyTwPageProps) {
 
   return (
     <div style={styles.page}>
-      <div style={styles.bar}>
-        <button type="button" aria-label="返回" style={styles.back} onClick={() => route.pop()}>
-          <img src={assetUrl('assets/images/icon_back.png')} alt="" style={{ width: u(24), height: u(24) }} />
-        </button>
+      <SearchAppBar onBack={() => route.pop()} background={color.white} right={12}>
         <GoodsSearchBox
           value={text}
           onChange={edit}
@@ -137,7 +121,7 @@ export function ClassifyTwPage({ siblings, selectedId }: ClassifyTwPageProps) {
             searchAgain();
           }}
         />
-      </div>
+      </SearchAppBar>
       <ClassifySiblingStrip list={siblings} onTap={chooseSibling} />
       <div style={styles.list}>
         <PagedScroller<Records>

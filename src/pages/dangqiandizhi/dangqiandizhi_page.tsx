@@ -17,6 +17,7 @@ import { assetUrl } from '../../utils/asset_url';
 import { intEquals } from '../../utils/format';
 import { u } from '../../utils/screen_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { BARE_INPUT } from '../../widgets/bare_input';
 import { DangqiandizhiPage2 } from './dangqiandizhi2_page';
 import { SavedAddressRow } from './saved_address_row';
 import { StoreCard } from './store_card';
@@ -44,16 +45,7 @@ const styles = {
     background: color.white,
     cursor: 'pointer',
   },
-  entryInput: {
-    flex: 1,
-    minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    padding: 0,
-    background: 'transparent',
-    fontSize: u(16),
-    pointerEvents: 'none',
-  },
+  entryInput: { ...BARE_INPUT, fontSize: u(16), pointerEvents: 'none' },
   icon: { flexShrink: 0, width: u(24), height: u(24) },
   label: { flexShrink: 0, margin: `${u(16)} 0 ${u(8)}`, fontSize: u(14) },
   position: {

@@ -8,6 +8,7 @@ import type { CSSProperties, FormEvent } from 'react';
 import { color } from '../../common_ui/palette';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
+import { BARE_INPUT } from '../../widgets/bare_input';
 import './dangqiandizhi.css';
 
 export interface PlaceSearchBarProps {
@@ -52,16 +53,7 @@ const styles = {
   iconButton: { flexShrink: 0, padding: 0, border: 'none', background: 'transparent', lineHeight: 0, cursor: 'pointer' },
   icon: { width: u(24), height: u(24) },
   form: { flex: 1, minWidth: 0, display: 'flex' },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    padding: 0,
-    background: 'transparent',
-    fontSize: u(17),
-    color: color.text,
-  },
+  input: { ...BARE_INPUT, fontSize: u(17), color: color.text },
 } satisfies Record<string, CSSProperties>;
 
 export function PlaceSearchBar(props: PlaceSearchBarProps) {

@@ -11,7 +11,7 @@ import { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { cannedPlace, FakePlaceSearch } from '../../platform/fake_place_search';
 import { PLACE_SUCCESS_CODE, setPlaceSearch, type Place } from '../../platform/place_search';
-import { deferred, openPage, recordRequests, settle, signInAs, tap, testStores, textsOf } from '../../test_support';
+import { holdAnswers, openPage, recordRequests, settle, signInAs, tap, testStores, textsOf } from '../../test_support';
 import { AddAddressPage } from './add_address_page';
 import { cityIdOf } from './address_form';
 import { ADDRESS_ADD_PATH, ADDRESS_UPDATE_PATH } from './dizhiweihu_vm';
@@ -151,13 +151,7 @@ describe('saving', () => {
   });
 
   it('"保存" tapped again while the request runs posts once', async () => {
-    const gate = deferred();
-    demoServer.use(
-      http.post(api(ADDRESS_ADD_PATH), async () => {
-        await gate.promise;
-        return ok(true);
-      }),
-    );
+    const gate = holdAnswers(demoServer, 'post', ADDRESS_ADD_PATH, () => ok(true));
     await openPage(<AddAddressPage />);
     await pickPlace();
     await fill({ house: '1号', name: '赵六', phone: '13812345678' });

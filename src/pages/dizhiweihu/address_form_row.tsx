@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { color } from '../../common_ui/palette';
 import { u } from '../../utils/screen_util';
+import { BARE_INPUT } from '../../widgets/bare_input';
 
 export interface AddressFormRowProps {
   label: string;
@@ -21,16 +22,7 @@ const styles = {
     borderBottom: `${u(1)} solid ${color.pageBackground}`,
   },
   label: { flexShrink: 0, width: u(100), fontSize: u(17), fontWeight: 'bold', color: color.text },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    padding: 0,
-    background: 'transparent',
-    fontSize: u(17),
-    color: color.text,
-  },
+  input: { ...BARE_INPUT, fontSize: u(17), color: color.text },
 } satisfies Record<string, CSSProperties>;
 
 export function AddressFormRow({ label, hint, value, onChange, isNumber = false }: AddressFormRowProps) {

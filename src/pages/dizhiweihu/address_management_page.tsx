@@ -10,12 +10,13 @@ import { SwipeAction } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
-import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
+import { SheetHeader } from '../../common_ui/sheet/sheet_header';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { PrimaryButton } from '../../widgets/primary_button';
 import { AddressCard, AddressSelectRow } from './address_rows';
 import { useAddressBook, type AddressBook } from './use_address_book';
 import './address_book.css';
@@ -39,34 +40,9 @@ const styles = {
     borderTopRightRadius: u(16),
     overflow: 'hidden',
   },
-  sheetHeader: { position: 'relative', flexShrink: 0, height: u(56), display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  sheetTitle: { margin: 0, fontSize: u(18), fontWeight: 'bold', color: color.text },
-  close: {
-    position: 'absolute',
-    right: u(16),
-    top: '50%',
-    transform: 'translateY(-50%)',
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-    lineHeight: 0,
-    fontSize: u(24),
-    color: color.text,
-    cursor: 'pointer',
-  },
   list: { flex: 1, minHeight: 0, overflowY: 'auto' },
   cards: { display: 'flex', flexDirection: 'column', gap: u(8), padding: u(12) },
-  add: {
-    flexShrink: 0,
-    height: u(48),
-    margin: u(16),
-    border: 'none',
-    borderRadius: u(4),
-    background: color.primary,
-    color: color.white,
-    fontSize: u(17),
-    cursor: 'pointer',
-  },
+  add: { flexShrink: 0, width: 'auto', margin: u(16) },
 } satisfies Record<string, CSSProperties>;
 
 const keyOf = (r: AddressListBeenEmtityRecords, i: number): string => (r.id === null ? `at-${i}` : `id-${String(r.id)}`);
@@ -85,15 +61,14 @@ function Swipeable({ book, record, children }: { book: AddressBook; record: Addr
 
 function AddButton({ book }: { book: AddressBook }) {
   return (
-    <button type="button" style={styles.add} onClick={book.add}>
+    <PrimaryButton style={styles.add} onTap={book.add}>
       新增地址
-    </button>
+    </PrimaryButton>
   );
 }
 
 export function AddressManagementPage({ isSelectMode, cityId = null }: AddressManagementPageProps) {
   const book = useAddressBook();
-  const route = useRoute();
 
   if (!isSelectMode) {
     return (
@@ -118,12 +93,7 @@ export function AddressManagementPage({ isSelectMode, cityId = null }: AddressMa
   const choosable = (r: AddressListBeenEmtityRecords): boolean => cityId === null || intEquals(r.cityId, cityId);
   return (
     <div style={styles.sheet}>
-      <div style={styles.sheetHeader}>
-        <h2 style={styles.sheetTitle}>我的地址</h2>
-        <button type="button" aria-label="关闭" style={styles.close} onClick={() => route.pop()}>
-          <CloseOutline />
-        </button>
-      </div>
+      <SheetHeader title="我的地址" titleStyle={{ fontSize: u(18), fontWeight: 'bold' }} closeIcon={<CloseOutline />} />
       <div style={styles.list}>
         {book.records.map((r, i) => (
           <Swipeable key={keyOf(r, i)} book={book} record={r}>

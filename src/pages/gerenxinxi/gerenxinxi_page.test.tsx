@@ -8,7 +8,7 @@ import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { pickedFile, setImagePicker, type ImagePicker, type PickedFile, type PickImageOptions } from '../../platform/image_picker';
 import { setPermissions, type PermissionStatus } from '../../platform/permissions';
 import { TTabbar } from '../../tabbar/t_tabbar';
-import { openPage, recordRequests, renderApp, sentTo, signInAs, tap, testStores, textsOf } from '../../test_support';
+import { openPage, recordRequests, renderApp, sentTo, signInAs, tap, testStores, textsOf, toastLog } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
 import { findUser } from '../../../mock/db';
 import { fail, ok } from '../../../mock/envelope';
@@ -30,17 +30,7 @@ vi.mock('../guanyuwomen/guanyuwomen_page', () => ({ GuanyuwomenPage: () => null 
 vi.mock('../yinsixieyi/yinsixieyi_page', () => ({ YinsixieyiPage: () => null }));
 vi.mock('../yonghuxieyi/yonghuxieyi_page', () => ({ YonghuxieyiPage: () => null }));
 
-const toastLog = vi.hoisted(() => [] as string[]);
-vi.mock('../../widgets/show_toast', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../widgets/show_toast')>();
-  return {
-    ...actual,
-    showToast: (text: string) => {
-      toastLog.push(text);
-      actual.showToast(text);
-    },
-  };
-});
+vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 
 const mounts: Record<string, number> = {};
 function Probe({ name }: { name: string }) {
@@ -94,7 +84,6 @@ beforeEach(async () => {
   cameraStatus = 'granted';
   setPermissions({ status: () => Promise.resolve(cameraStatus) });
   await signInAs();
-  toastLog.length = 0;
   for (const k of Object.keys(mounts)) delete mounts[k];
 });
 

@@ -16,8 +16,8 @@ import { u } from '../../utils/screen_util';
 import { StrUtil } from '../../utils/str_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
+import { PermissionNotice } from '../../widgets/permission_notice';
 import { CommentVM } from '../orderdetails_page/comment_vm';
-import { CameraNotice } from './camera_notice';
 import { InfoRow } from './info_row';
 import { AvatarSheet, GenderSheet } from './profile_sheets';
 import { PROFILE_NOT_LOADED_TEXT, swallow, TEAM_NOT_LOADED_TEXT, useProfileEditor } from './use_profile_editor';
@@ -145,7 +145,7 @@ export function GerenxinxiPage() {
         </InfoRow>
         <InfoRow label="手机号">{profile.phone ?? ''}</InfoRow>
       </div>
-      {noticeShown && <CameraNotice />}
+      {noticeShown && <PermissionNotice title="相机权限使用说明" text="实现您扫码、拍摄等功能" />}
     </div>
   );
 }

@@ -10,18 +10,14 @@ import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { tabbarKey, type TTabbarState } from '../../common_ui/navigation/tabbar_key';
 import { setDebugSink } from '../../utils/debug_log';
 import { priceRuns } from '../../utils/format';
-import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs, tap } from '../../test_support';
+import { bodiesOf, holdAnswers, openPage, recordRequests, sentTo, settle, signInAs, tap, toastLog as toasts } from '../../test_support';
 import { CART_ADD_PATH, CART_COUNT_PATH, FAVORITE_ADD_PATH } from '../cart/cart_page_vm';
 import { ADDRESS_LIST_PATH } from '../dizhiweihu/dizhiweihu_vm';
 import { FAVORITE_CANCEL_PATH } from '../goods_collect/goods_collect_vm';
 import { GOODS_DETAIL_NO_TOKEN_PATH, GOODS_DETAIL_PATH } from './goods_detail_vm';
 import { GoodsdetailPage } from './goodsdetail_page';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../widgets/show_toast', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../widgets/show_toast')>();
-  return { ...actual, showToast: (text: string) => void toasts.push(text) };
-});
+vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 vi.mock('../auth/login_page', () => ({ LoginPage: () => <div>登录页</div> }));
 vi.mock('../cart/cart_page', () => ({ CartPage: () => <div>购物车页</div> }));
 vi.mock('./goods_evaluate_page', () => ({
@@ -58,7 +54,6 @@ const bar = (label: string) => screen.getByRole('button', { name: label });
 
 let reloads: number;
 beforeEach(() => {
-  toasts.length = 0;
   reloads = 0;
   const shell: TTabbarState = {
     reloadCartPage: () => void reloads++,
@@ -284,13 +279,7 @@ describe('GoodsdetailPage actions signed in', () => {
   });
 
   it('a second tap while the add runs sends nothing more', async () => {
-    const gate = deferred();
-    demoServer.use(
-      http.post(api(CART_ADD_PATH), async () => {
-        await gate.promise;
-        return ok(true);
-      }),
-    );
+    const gate = holdAnswers(demoServer, 'post', CART_ADD_PATH, () => ok(true));
     await open();
     fireEvent.click(bar('加入购物车'));
     fireEvent.click(bar('加入购物车'));
@@ -343,7 +332,7 @@ describe('GoodsdetailPage actions signed in', () => {
     await settle();
     await tap(bar('立即下单'));
     expect(screen.getByText('确认订单')).toBeInTheDocument();
-    expect(screen.getByTestId('confirm-quantity')).toHaveTextContent('x3');
+    expect(screen.getByTestId('quantity')).toHaveTextContent('3');
     act(() => navigatorKey.pop());
     await tap(screen.getByRole('button', { name: '选择规格' }));
     expect(screen.getByTestId('sheet-count')).toHaveTextContent('1');

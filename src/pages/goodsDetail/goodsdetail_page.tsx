@@ -21,6 +21,7 @@ import { DeliveryCard, DescriptionCard, PictureCarousel, SpecificationCard, Titl
 import { EvaluationCard } from './evaluation_card';
 import { GoodsDetailModel } from './goods_detail_model';
 import { SkuSheet } from './sku_sheet';
+import { BackButton } from '../../widgets/back_button';
 
 const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
 const CartPage = lazyPage(() => import('../cart/cart_page'), 'CartPage');
@@ -129,9 +130,7 @@ export function GoodsdetailPage({ spuId, clock = systemClock }: GoodsdetailPageP
   return (
     <div style={styles.page}>
       <div style={styles.topBar}>
-        <button type="button" aria-label="返回" style={styles.icon} onClick={() => route.pop()}>
-          <img src={assetUrl('assets/images/icon_detail_back.svg')} alt="" style={{ width: u(28), height: u(28) }} />
-        </button>
+        <BackButton onTap={() => route.pop()} icon="assets/images/icon_detail_back.svg" size={28} style={{ pointerEvents: 'auto' }} />
         <button
           type="button"
           aria-label={intEquals(favourite, 1) ? '取消收藏' : '收藏'}

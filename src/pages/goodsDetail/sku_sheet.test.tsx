@@ -7,18 +7,14 @@ import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { priceRuns } from '../../utils/format';
-import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs, tap } from '../../test_support';
+import { bodiesOf, deferred, holdAnswers, openPage, recordRequests, sentTo, settle, signInAs, tap, toastLog as toasts } from '../../test_support';
 import { CART_ADD_PATH } from '../cart/cart_page_vm';
 import { GoodsDetailModel } from './goods_detail_model';
 import { GOODS_DETAIL_NO_TOKEN_PATH, GOODS_DETAIL_PATH } from './goods_detail_vm';
 import { GoodsdetailPage } from './goodsdetail_page';
 import { ScoreStars } from './rating_parts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../widgets/show_toast', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../widgets/show_toast')>();
-  return { ...actual, showToast: (text: string) => void toasts.push(text) };
-});
+vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 vi.mock('../auth/login_page', () => ({ LoginPage: () => <div>登录页</div> }));
 
 serveDemoBackend();
@@ -46,7 +42,6 @@ async function openGoods(): Promise<void> {
 }
 
 beforeEach(() => {
-  toasts.length = 0;
 });
 
 describe('SKU sheet choice', () => {
@@ -127,13 +122,7 @@ describe('SKU sheet "加入购物车"', () => {
   });
 
   it('a second tap while the add runs sends nothing more', async () => {
-    const gate = deferred();
-    demoServer.use(
-      http.post(api(CART_ADD_PATH), async () => {
-        await gate.promise;
-        return ok(true);
-      }),
-    );
+    const gate = holdAnswers(demoServer, 'post', CART_ADD_PATH, () => ok(true));
     await openGoods();
     const add = screen.getByRole('button', { name: '加入购物车' });
     fireEvent.click(add);
@@ -193,13 +182,7 @@ describe('GoodsDetailModel answers', () => {
   });
 
   it('a closed page takes no late answer', async () => {
-    const gate = deferred();
-    demoServer.use(
-      http.get(api(`${GOODS_DETAIL_NO_TOKEN_PATH}:id`), async () => {
-        await gate.promise;
-        return detail('迟');
-      }),
-    );
+    const gate = holdAnswers(demoServer, 'get', `${GOODS_DETAIL_NO_TOKEN_PATH}:id`, () => detail('迟'));
     await openPage(<div />);
     const model = new GoodsDetailModel(goods().id);
     const close = model.open();

@@ -6,9 +6,11 @@
 import { useRef, useSyncExternalStore, type CSSProperties, type TouchEvent } from 'react';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
+import { SheetHeader } from '../../common_ui/sheet/sheet_header';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { NetPicture } from '../../widgets/net_picture';
+import { PrimaryButton } from '../../widgets/primary_button';
 import { priceRuns } from '../../utils/format';
 import type { GoodsDetailModel } from './goods_detail_model';
 
@@ -49,28 +51,13 @@ export function SkuSheet({ model }: { model: GoodsDetailModel }) {
 
   return (
     <div data-testid="sku-sheet" style={{ background: color.white, borderTopLeftRadius: u(12), borderTopRightRadius: u(12) }}>
-      <div
+      <SheetHeader
+        title="选择规格"
+        titleStyle={{ fontSize: u(16), fontWeight: 'bold' }}
+        style={{ borderBottom: `${u(0.5)} solid ${color.border}` }}
         onTouchStart={dragStart}
         onTouchMove={dragMove}
-        style={{
-          position: 'relative',
-          height: u(56),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderBottom: `${u(0.5)} solid ${color.border}`,
-        }}
-      >
-        <span style={{ fontSize: u(16), fontWeight: 'bold', color: color.text }}>选择规格</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => route.pop()}
-          style={{ position: 'absolute', top: u(16), right: u(16), padding: 0, border: 'none', background: 'transparent', lineHeight: 0 }}
-        >
-          <img src={assetUrl('assets/images/icon_close2.png')} alt="" style={{ width: u(24), height: u(24) }} />
-        </button>
-      </div>
+      />
       <div style={{ padding: `${u(16)} ${u(16)} ${u(30)}` }}>
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: u(12) }}>
           <NetPicture
@@ -129,25 +116,12 @@ export function SkuSheet({ model }: { model: GoodsDetailModel }) {
             </button>
           </div>
         </div>
-        <button
-          type="button"
-          onClick={() => void model.addToCart(Number(current.buyCount))}
-          style={{
-            display: 'block',
-            width: u(336),
-            maxWidth: '100%',
-            height: u(48),
-            margin: `${u(40)} auto 0`,
-            border: 'none',
-            borderRadius: u(4),
-            background: color.primary,
-            color: color.white,
-            fontSize: u(17),
-            cursor: 'pointer',
-          }}
+        <PrimaryButton
+          onTap={() => void model.addToCart(Number(current.buyCount))}
+          style={{ display: 'block', width: u(336), maxWidth: '100%', margin: `${u(40)} auto 0` }}
         >
           加入购物车
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

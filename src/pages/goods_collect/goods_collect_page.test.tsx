@@ -8,15 +8,11 @@ import { favouriteIdOf } from '../../../mock/handlers/favourites';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs, tap, textsOf } from '../../test_support';
+import { bodiesOf, holdAnswers, openPage, recordRequests, sentTo, settle, signInAs, tap, textsOf, toastLog as toasts } from '../../test_support';
 import { FAVORITE_DELETE_PATH, FAVORITE_LIST_PATH } from './goods_collect_vm';
 import { GoodsCollectPage } from './goods_collect_page';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../widgets/show_toast', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../widgets/show_toast')>();
-  return { ...actual, showToast: (text: string) => void toasts.push(text) };
-});
+vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 vi.mock('../goodsDetail/goodsdetail_page', () => ({
   GoodsdetailPage: ({ spuId }: { spuId: bigint | number }) => <div data-testid="goods-detail">{String(spuId)}</div>,
 }));
@@ -45,7 +41,6 @@ const deleteChecked = () => fireEvent.click(within(screen.getByTestId('collect-e
 const listed = () => sentTo(requests, FAVORITE_LIST_PATH);
 
 beforeEach(async () => {
-  toasts.length = 0;
   await signInAs();
 });
 
@@ -158,13 +153,7 @@ describe('GoodsCollectPage edit mode', () => {
   });
 
   it('a second tap on "删除" while the removal runs sends nothing more', async () => {
-    const gate = deferred();
-    demoServer.use(
-      http.post(api(FAVORITE_DELETE_PATH), async () => {
-        await gate.promise;
-        return ok(true);
-      }),
-    );
+    const gate = holdAnswers(demoServer, 'post', FAVORITE_DELETE_PATH, () => ok(true));
     await open();
     manage();
     fireEvent.click(selectAll());

@@ -1,6 +1,21 @@
-/** What the cards' carousel and its stand-in share: the picture box and the page bars. */
-import type { CSSProperties } from 'react';
+/** What the cards' carousel and its stand-in share: the picture box, the page bars and when to turn. */
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { AuthConstant } from '../../base/http/auth_constant';
+import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { u } from '../../utils/screen_util';
+
+/** The home tab's place in the shell; no tab chosen yet means the shell opened on it. */
+const HOME_TAB = 0;
+
+/**
+ * True while the home tab is the screen in front: its tab chosen and no page
+ * pushed over the shell (a sheet or dialog leaves it in sight).
+ */
+export function useHomeInFront(): boolean {
+  const entries = useSyncExternalStore(navigatorKey.subscribe, navigatorKey.getSnapshot);
+  const { currentTabIndex } = useSyncExternalStore(AuthConstant.subscribe, AuthConstant.getSnapshot);
+  return (currentTabIndex ?? HOME_TAB) === HOME_TAB && !entries.some((e) => e.kind === 'page');
+}
 
 export const carouselStyles = {
   box: { position: 'relative', height: u(126), borderRadius: u(6), overflow: 'hidden' },

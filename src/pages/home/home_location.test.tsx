@@ -14,7 +14,7 @@ import { FakeAppSettings, FakeLocationClient, FakeLocationPermission } from '../
 import { setLocationClientFactory, type LocationResult } from '../../platform/location_client';
 import { setLocationPermission, type LocationPermissionStatus } from '../../platform/location_permission';
 import { DISTRICT_PATH } from '../../platform/map_web_service';
-import { bodiesOf, deferred, recordRequests, relaunch, renderApp, sentTo, settle, tap, testStores } from '../../test_support';
+import { bodiesOf, deferred, holdAnswers, recordRequests, relaunch, renderApp, sentTo, settle, tap, testStores } from '../../test_support';
 import { FIRST_LOCATION_REQUEST_KEY, HAS_LOCATION_KEY, PRIVACY_AGREED_KEY } from './home_flags';
 import { HomePage } from './home_page';
 import { DEFAULT_POSITION, SETTINGS_DIALOG_TITLE } from './home_state';
@@ -145,13 +145,7 @@ describe('the default nearby store', () => {
   });
 
   it('an answer after the page closed changes nothing', async () => {
-    const gate = deferred();
-    demoServer.use(
-      http.post(api(NEARBY_STORE_PATH), async () => {
-        await gate.promise;
-        return ok([{ id: 601, name: 'Velmora丰台旗舰店' }]);
-      }),
-    );
+    const gate = holdAnswers(demoServer, 'post', NEARBY_STORE_PATH, () => ok([{ id: 601, name: 'Velmora丰台旗舰店' }]));
     const view = await startHome({ privacy: true, location: true });
     view.unmount();
     gate.resolve();

@@ -3,7 +3,7 @@
  * start until it is given. A tap outside does not close it.
  */
 import type { CSSProperties } from 'react';
-import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
+import { showConfirmSending } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { color } from '../../common_ui/palette';
@@ -58,15 +58,8 @@ function PrivacyText() {
 
 /** Resolves true once "同意" has stored the consent; false for "拒绝" (nothing stored). */
 export function showPrivacyDialog(): Promise<boolean> {
-  let agreeing = false;
-  return showConfirmDialog(<PrivacyText />, {
-    title: '隐私政策与用户协议',
-    cancelText: '拒绝',
-    confirmText: '同意',
-    onConfirm: (close) => {
-      if (agreeing) return;
-      agreeing = true;
-      void writeFlag(PRIVACY_AGREED_KEY, true).then(() => close(true));
-    },
+  return showConfirmSending(<PrivacyText />, { title: '隐私政策与用户协议', cancelText: '拒绝', confirmText: '同意' }, async () => {
+    await writeFlag(PRIVACY_AGREED_KEY, true);
+    return true;
   });
 }

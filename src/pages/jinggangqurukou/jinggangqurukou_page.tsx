@@ -23,6 +23,7 @@ import { GoodsSearchBox } from '../../widgets/goods_search_box';
 import { CartPageVm } from '../cart/cart_page_vm';
 import { LevelOneStrip, LevelThreeChips, LevelTwoColumn } from './quick_entry_levels';
 import { useQuickEntry } from './use_quick_entry';
+import { BackButton } from '../../widgets/back_button';
 
 const CartPage = lazyPage(() => import('../cart/cart_page'), 'CartPage');
 const GoodsdetailPage = lazyPage(() => import('../goodsDetail/goodsdetail_page'), 'GoodsdetailPage');
@@ -100,9 +101,7 @@ export function JinggangqurukouPage({ menuData }: JinggangqurukouPageProps) {
   return (
     <div style={styles.page}>
       <div style={styles.bar}>
-        <button type="button" aria-label="返回" style={{ ...styles.icon, paddingLeft: u(12) }} onClick={() => route.pop()}>
-          <img src={assetUrl('assets/images/icon_back.png')} alt="" style={{ width: u(24), height: u(24) }} />
-        </button>
+        <BackButton onTap={() => route.pop()} style={{ paddingLeft: u(12) }} />
         <GoodsSearchBox
           value={q.keyword}
           onChange={(text) => {

@@ -1,14 +1,13 @@
 /** The quick-entry page's three levels: the level-1 strip, the level-2 column and the level-3 chips. */
-import type { CSSProperties } from 'react';
 import type { TypeTreeChild, TypeTreeChildChild, TypeTreeEntity } from '../../bean/type_tree_entity';
 import { color } from '../../common_ui/palette';
 import { u } from '../../utils/screen_util';
+import { ChipStrip, LevelColumn } from '../../widgets/category_levels';
 import { NetPicture } from '../../widgets/net_picture';
-import './quick_entry.css';
 
 export function LevelOneStrip({ list, onTap }: { list: readonly TypeTreeEntity[]; onTap: (c: TypeTreeEntity) => void }) {
   return (
-    <div className="velmora-quick-scroll" style={{ flexShrink: 0, display: 'flex', gap: u(12), overflowX: 'auto', padding: `${u(8)} ${u(12)}` }}>
+    <div className="velmora-no-scrollbar" style={{ flexShrink: 0, display: 'flex', gap: u(12), overflowX: 'auto', padding: `${u(8)} ${u(12)}` }}>
       {list.map((c, i) => (
         <button
           key={i}
@@ -51,75 +50,33 @@ export function LevelOneStrip({ list, onTap }: { list: readonly TypeTreeEntity[]
 
 /** Level 2: the chosen entry on white, its neighbours rounding their inner corner toward it. */
 export function LevelTwoColumn({ list, onTap }: { list: readonly TypeTreeChild[]; onTap: (index: number, c: TypeTreeChild) => void }) {
-  const chosen = list.findIndex((c) => c.isSelect);
   return (
-    <div className="velmora-quick-scroll" style={{ flexShrink: 0, width: u(90), overflowY: 'auto', background: color.pageBackground }}>
-      {list.map((c, i) => {
-        const selected = i === chosen;
-        const above = chosen >= 0 && i === chosen - 1;
-        const below = chosen >= 0 && i === chosen + 1;
-        const text: CSSProperties = selected ? { color: color.primary, fontWeight: 'bold' } : { color: color.textGrey2 };
-        return (
-          <div
-            key={i}
-            role="button"
-            tabIndex={0}
-            aria-pressed={selected}
-            data-testid="quick-level-two"
-            onClick={() => onTap(i, c)}
-            style={{ position: 'relative', height: u(60), cursor: 'pointer', background: above || below ? color.white : 'transparent' }}
-          >
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                padding: `0 ${u(4)}`,
-                textAlign: 'center',
-                fontSize: u(14),
-                background: selected ? color.white : color.pageBackground,
-                borderBottomRightRadius: above ? u(10) : undefined,
-                borderTopRightRadius: below ? u(10) : undefined,
-                ...text,
-              }}
-            >
-              {c.name ?? ''}
-            </div>
-          </div>
-        );
+    <LevelColumn
+      list={list}
+      chosen={list.findIndex((c) => c.isSelect)}
+      width={90}
+      testId="quick-level-two"
+      onTap={onTap}
+      cellStyle={(selected) => ({
+        padding: `0 ${u(4)}`,
+        textAlign: 'center',
+        fontSize: u(14),
+        ...(selected ? { color: color.primary, fontWeight: 'bold' } : { color: color.textGrey2 }),
       })}
-    </div>
+    >
+      {(c) => c.name ?? ''}
+    </LevelColumn>
   );
 }
 
 export function LevelThreeChips({ list, onTap }: { list: readonly TypeTreeChildChild[]; onTap: (index: number, c: TypeTreeChildChild) => void }) {
   return (
-    <div className="velmora-quick-scroll" style={{ flexShrink: 0, height: u(32), display: 'flex', alignItems: 'center', gap: u(8), overflowX: 'auto', padding: `${u(6)} ${u(8)}` }}>
-      {list.map((c, i) => (
-        <button
-          key={i}
-          type="button"
-          aria-pressed={c.isSelect}
-          data-testid="quick-level-three"
-          onClick={() => onTap(i, c)}
-          style={{
-            flexShrink: 0,
-            height: u(26),
-            padding: `0 ${u(10)}`,
-            border: 'none',
-            borderRadius: u(4),
-            fontSize: u(13),
-            whiteSpace: 'nowrap',
-            color: c.isSelect ? color.primary : color.chipText,
-            background: c.isSelect ? color.chipSelectedFill : color.chipFillLight,
-            cursor: 'pointer',
-          }}
-        >
-          {c.name ?? ''}
-        </button>
-      ))}
-    </div>
+    <ChipStrip
+      list={list}
+      testId="quick-level-three"
+      onTap={onTap}
+      stripStyle={{ height: u(32), gap: u(8), padding: `${u(6)} ${u(8)}` }}
+      chipStyle={{ height: u(26), padding: `0 ${u(10)}`, fontSize: u(13) }}
+    />
   );
 }

@@ -15,6 +15,7 @@ import type { Pager, PageAnswer } from '../../common_ui/paging/pager';
 import { usePager } from '../../common_ui/paging/use_pager';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
+import { markOnly } from '../../utils/mark_only';
 import { GOODS_PAGE_SIZE, goodsCityId, JingGangQuRuKouVm } from './jinggangqurukou_vm';
 
 /** The page's own level-1 category (its menu entry's id, name and picture). */
@@ -45,10 +46,6 @@ export interface QuickEntry {
 
 /** An id as the goods query sends it: its decimal digits, or "null" when there is none. */
 const idText = (id: Int | null | undefined): string => String(id ?? null);
-
-function markOnly<T extends { id: Int | null; isSelect: boolean }>(list: readonly T[], chosen: T): void {
-  for (const c of list) c.isSelect = c === chosen || (chosen.id !== null && intEquals(c.id, chosen.id));
-}
 
 export function useQuickEntry(menuData: MenuDataBeanEntityEntity, onCategoryChange: () => void): QuickEntry {
   const [levelOne, setLevelOne] = useState<readonly TypeTreeEntity[]>([]);

@@ -3,6 +3,8 @@ import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
+import { BackButton } from '../../widgets/back_button';
+import { PrimaryButton } from '../../widgets/primary_button';
 
 export function AddFactoryIntro({ onStart }: { onStart: () => void }) {
   const route = useRoute();
@@ -10,14 +12,7 @@ export function AddFactoryIntro({ onStart }: { onStart: () => void }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color.white }}>
       <div style={{ flexShrink: 0, height: u(56), display: 'flex', alignItems: 'center', paddingTop: 'env(safe-area-inset-top, 0px)', background: color.primary }}>
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => route.pop()}
-          style={{ marginLeft: u(12), padding: 0, border: 'none', background: 'transparent', lineHeight: 0, cursor: 'pointer' }}
-        >
-          <img src={assetUrl('assets/images/icon_back2.png')} alt="" style={{ width: u(24), height: u(24) }} />
-        </button>
+        <BackButton onTap={() => route.pop()} icon="assets/images/icon_back2.png" style={{ marginLeft: u(12) }} />
       </div>
       <div
         style={{
@@ -48,13 +43,7 @@ export function AddFactoryIntro({ onStart }: { onStart: () => void }) {
           <div style={{ alignSelf: 'center' }}>{picture('img_ludrin_content2.svg')}</div>
           <div style={{ alignSelf: 'center' }}>{picture('img_ludrin_content3.svg')}</div>
           <div style={{ alignSelf: 'center' }}>{picture('img_ludrin_content4.svg')}</div>
-          <button
-            type="button"
-            onClick={onStart}
-            style={{ width: '100%', height: u(48), border: 'none', borderRadius: u(4), background: color.primary, color: color.white, fontSize: u(17), cursor: 'pointer' }}
-          >
-            新增企业
-          </button>
+          <PrimaryButton onTap={onStart}>新增企业</PrimaryButton>
         </div>
       </div>
     </div>

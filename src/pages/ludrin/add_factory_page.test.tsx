@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { pickedFile, setImagePicker, type ImagePicker, type PickedFile, type PickImageOptions } from '../../platform/image_picker';
-import { bodiesOf, deferred, openPage, recordRequests, sentTo, signInAs, tap } from '../../test_support';
+import { bodiesOf, deferred, openPage, recordRequests, sentTo, signInAs, tap, toastLog as toasts } from '../../test_support';
 import { ok } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
@@ -15,11 +15,7 @@ import { LUDRIN_ADD_PATH, LUDRIN_CATEGORIES_PATH, LUDRIN_MY_DETAIL_PATH, LUDRIN_
 import { UPLOAD_MISMATCH_TEXT } from './use_factory_submission';
 import { loadRegionTable } from '../../utils/region/region_table';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../widgets/show_toast', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../widgets/show_toast')>();
-  return { ...actual, showToast: (text: string) => void toasts.push(text) };
-});
+vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 
 serveDemoBackend();
 // Built once for the file: the table's first build is slow on a busy machine.
@@ -52,7 +48,6 @@ beforeEach(async () => {
       return pickedFile(`/crops/${file.name}.jpg`, file.blob, `blob:crop-${file.name}`);
     },
   });
-  toasts.length = 0;
   await signInAs();
 });
 afterEach(() => {
@@ -226,7 +221,7 @@ describe('AddFactoryPage products and pictures', () => {
     await tap(screen.getByRole('button', { name: '添加企业相册' }));
     restoreCropper = setImageCropper({ cropSquare: async () => null });
     await addPicture(screen.getByRole('button', { name: '添加企业相册' }), 'a1');
-    expect(screen.queryAllByTestId('grid-picture')).toHaveLength(0);
+    expect(screen.queryAllByTestId('photo-tile')).toHaveLength(0);
   });
 
   it.each([
@@ -241,7 +236,7 @@ describe('AddFactoryPage products and pictures', () => {
     );
     await open(true);
     const album = screen.getByRole('region', { name: '企业相册' });
-    expect(within(album).getAllByTestId('grid-picture')).toHaveLength(shown);
+    expect(within(album).getAllByTestId('photo-tile')).toHaveLength(shown);
     expect(within(album).queryByRole('button', { name: '添加企业相册' }) !== null).toBe(addTile);
     if (count === 99) {
       fireEvent.click(within(album).getAllByRole('button', { name: '删除图片' })[0]);

@@ -13,6 +13,7 @@ import { u } from '../../utils/screen_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { NetPicture } from '../../widgets/net_picture';
 import { showToast } from '../../widgets/show_toast';
+import { PrimaryButton } from '../../widgets/primary_button';
 import { AddFactoryIntro } from './add_factory_intro';
 import { DescriptionBox } from './description_box';
 import { emptyProductRow, pictureUrl } from './factory_form_model';
@@ -162,22 +163,7 @@ export function AddFactoryPage({ showIntro, isEdit }: AddFactoryPageProps) {
             />
           </div>
           <div style={block}>
-            <button
-              type="button"
-              onClick={() => void submit()}
-              style={{
-                width: '100%',
-                height: u(48),
-                border: 'none',
-                borderRadius: u(4),
-                background: color.primary,
-                color: color.white,
-                fontSize: u(17),
-                cursor: 'pointer',
-              }}
-            >
-              提交审核
-            </button>
+            <PrimaryButton onTap={() => void submit()}>提交审核</PrimaryButton>
           </div>
         </div>
       </div>

@@ -18,6 +18,8 @@ import { FoldingText } from './folding_text';
 import { ContactCard, DetailsCarousel, DetailsTags, ProductsCard, SHEET_TOP } from './ludrin_details_parts';
 import { hasOwnEntry, LudrinVm } from './ludrin_vm';
 import { shownByClient } from './use_alive';
+import { BackButton } from '../../widgets/back_button';
+import { PrimaryButton } from '../../widgets/primary_button';
 
 const AddFactoryPage = lazyPage(() => import('./add_factory_page'), 'AddFactoryPage');
 
@@ -107,41 +109,15 @@ export function LudrinDetailsPage({ id = null, isEditable }: LudrinDetailsPagePr
           <ProductsCard products={entry.productList ?? []} />
         </div>
       </div>
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => route.pop()}
-        style={{
-          position: 'absolute',
-          top: `calc(env(safe-area-inset-top, 0px) + ${u(12)})`,
-          left: u(12),
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          lineHeight: 0,
-          cursor: 'pointer',
-        }}
-      >
-        <img src={assetUrl('assets/images/icon_detail_back.svg')} alt="" style={{ width: u(28), height: u(28) }} />
-      </button>
+      <BackButton
+        onTap={() => route.pop()}
+        icon="assets/images/icon_detail_back.svg"
+        size={28}
+        style={{ position: 'absolute', top: `calc(env(safe-area-inset-top, 0px) + ${u(12)})`, left: u(12) }}
+      />
       {showEdit && (
         <div style={{ flexShrink: 0, padding: `${u(8)} ${u(12)}`, background: color.white }}>
-          <button
-            type="button"
-            onClick={() => void edit()}
-            style={{
-              width: '100%',
-              height: u(48),
-              border: 'none',
-              borderRadius: u(4),
-              background: color.primary,
-              color: color.white,
-              fontSize: u(17),
-              cursor: 'pointer',
-            }}
-          >
-            编辑内容
-          </button>
+          <PrimaryButton onTap={() => void edit()}>编辑内容</PrimaryButton>
         </div>
       )}
     </div>

@@ -8,7 +8,7 @@ import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
 import { imEngineState } from '../../platform/im/im_provider';
 import { TTabbar } from '../../tabbar/t_tabbar';
-import { recordRequests, renderApp, RETURNING_BUYER, settle, signInAs, tap, testStores } from '../../test_support';
+import { recordRequests, renderApp, RETURNING_BUYER, settle, signInAs, tap, testStores, toastLog } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
 import { settings } from '../../utils/settings';
 import { DEMO_BUYER_PHONE, DEMO_BUYER_TOKEN, DEMO_SMS_CODE } from '../../../mock/db';
@@ -35,18 +35,7 @@ vi.mock('../shezhi/shezhi_page', () => ({ ShezhiPage: () => <div>settings-page</
 vi.mock('../yinsixieyi/yinsixieyi_page', () => ({ YinsixieyiPage: () => null }));
 vi.mock('../yonghuxieyi/yonghuxieyi_page', () => ({ YonghuxieyiPage: () => null }));
 
-// Toasts outlive a test (2 s); each test reads the texts shown during it.
-const toastLog = vi.hoisted(() => [] as string[]);
-vi.mock('../../widgets/show_toast', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../widgets/show_toast')>();
-  return {
-    ...actual,
-    showToast: (text: string) => {
-      toastLog.push(text);
-      actual.showToast(text);
-    },
-  };
-});
+vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 
 // The other tab pages count their mounts.
 const mounts: Record<string, number> = {};
@@ -71,7 +60,6 @@ let restoreSink: () => void;
 beforeEach(() => {
   restoreSink = setDebugSink(() => undefined);
   for (const k of Object.keys(mounts)) delete mounts[k];
-  toastLog.length = 0;
 });
 afterEach(() => {
   restoreSink();

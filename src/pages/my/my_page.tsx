@@ -15,11 +15,10 @@ import {
 import { imEngineState } from '../../platform/im/im_provider';
 import { AuthConstant } from '../../base/http/auth_constant';
 import type { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
-import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
+import { showConfirmSending } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
-import { inFlightGuard } from '../../utils/in_flight';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
 import { u } from '../../utils/screen_util';
@@ -126,28 +125,27 @@ export function MyPage() {
 
   const delRecords = (): Promise<boolean> => {
     // Without a loaded profile there is no user id for the back end; the device still signs out.
-    const confirm = inFlightGuard(async (close: (result: boolean) => void): Promise<void> => {
+    const signOut = async (): Promise<boolean> => {
       const id = userInfoRef.current?.id ?? null;
       try {
-        if (id !== null && !(await new LoginVm().logout(id))) return;
+        if (id !== null && !(await new LoginVm().logout(id))) return false;
       } catch (e) {
         // A failed request was shown by the API client; the session stays.
         debugPrint(`logout failed: ${e instanceof Error ? e.name : 'error'}`);
-        return;
+        return false;
       }
       showToast('退出登录成功！');
       await endSession();
-      close(true);
-    });
-    return showConfirmDialog(null, {
+      return true;
+    };
+    return showConfirmSending(null, {
       title: (
         <span style={{ display: 'block', margin: `${u(1)} 0`, fontWeight: 'bold', color: color.text }}>是否确认退出登录？</span>
       ),
       cancelColor: color.black,
       confirmColor: color.primary,
       actionFontSize: 16,
-      onConfirm: (close) => void confirm(close),
-    });
+    }, signOut);
   };
 
   const onSignOut = (): void => {

@@ -10,15 +10,11 @@ import { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { EventBusMain } from '../../event/event_bus_main';
 import { RefreshMainToolBarShowStateEvnet } from '../../event/refresh_main_tool_bar_show_state_evnet';
-import { deferred, recordRequests, renderApp, sentTo, settle, signInAs, tap, textsOf } from '../../test_support';
+import { holdAnswers, recordRequests, renderApp, sentTo, settle, signInAs, tap, textsOf, toastLog as toasts } from '../../test_support';
 import { OnekeyPage } from './onekey_page';
 import { ADD_ONE_CLICK_PATH, CHECK_ONE_CLICK_PATH } from './onekey_vm';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../widgets/show_toast', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../widgets/show_toast')>();
-  return { ...actual, showToast: (text: string) => void toasts.push(text) };
-});
+vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 vi.mock('../auth/login_page', () => ({ LoginPage: () => <div>登录页</div> }));
 vi.mock('../order/order_page', () => ({ OrderPage: ({ initialIndex }: { initialIndex: number }) => <div>{`订单列表:${initialIndex}`}</div> }));
 
@@ -45,7 +41,6 @@ async function signedInBuyer(): Promise<void> {
 let shown: boolean[];
 let stop: () => void;
 beforeEach(() => {
-  toasts.length = 0;
   shown = [];
   stop = EventBusMain.eventBus.on(RefreshMainToolBarShowStateEvnet, (e) => shown.push(e.isShow));
 });
@@ -128,14 +123,8 @@ describe('OnekeyPage ordering', () => {
   });
 
   it('a second "确认" while the request runs sends nothing more', async () => {
-    const gate = deferred();
-    demoServer.use(
-      http.get(api(CHECK_ONE_CLICK_PATH), () => ok(false)),
-      http.post(api(ADD_ONE_CLICK_PATH), async () => {
-        await gate.promise;
-        return ok(true);
-      }),
-    );
+    demoServer.use(http.get(api(CHECK_ONE_CLICK_PATH), () => ok(false)));
+    const gate = holdAnswers(demoServer, 'post', ADD_ONE_CLICK_PATH, () => ok(true));
     await open();
     await callService();
     await press('确认');

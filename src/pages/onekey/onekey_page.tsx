@@ -7,7 +7,7 @@
  */
 import { useEffect, useState, type CSSProperties } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
-import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
+import { showConfirmSending } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useBackHandler } from '../../common_ui/navigation/route_context';
@@ -20,6 +20,7 @@ import { u } from '../../utils/screen_util';
 import { StrUtil } from '../../utils/str_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
+import { PrimaryButton } from '../../widgets/primary_button';
 import { OneKeyVM } from './onekey_vm';
 
 const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
@@ -51,17 +52,6 @@ const styles = {
   body: { position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(16) },
   scope: { margin: `${u(12)} ${u(12)} 0`, padding: u(16), borderRadius: u(8), background: color.white },
   bottomBar: { flexShrink: 0, padding: `${u(10)} ${u(16)} calc(${u(10)} + env(safe-area-inset-bottom, 0px))`, background: color.white },
-  button: {
-    width: '100%',
-    height: u(48),
-    border: 'none',
-    borderRadius: u(4),
-    background: color.primary,
-    color: color.white,
-    fontSize: u(17),
-    fontWeight: 'bold',
-    cursor: 'pointer',
-  },
 } satisfies Record<string, CSSProperties>;
 
 export function OnekeyPage() {
@@ -93,39 +83,34 @@ export function OnekeyPage() {
   });
 
   /** Places the request from the open dialog, which closes only once the back end took it. */
-  const addOneClick = useInFlight(async (close: (result: boolean) => void) => {
+  const placeOneClick = async (): Promise<boolean> => {
     if (!AuthConstant.signedIn) {
       // Over the dialog, which stays open beneath.
       void navigatorKey.push(<LoginPage />);
-      return;
+      return false;
     }
     const phone = AuthConstant.userInfo?.phone ?? null;
     // Without the buyer's phone or a nearby store there is nothing to send.
-    if (StrUtil.isEmpty(phone) || AuthConstant.nearbyStore?.id == null) return;
+    if (StrUtil.isEmpty(phone) || AuthConstant.nearbyStore?.id == null) return false;
     let created: boolean;
     try {
       created = await new OneKeyVM().addOneClick(phone!);
     } catch {
-      return;
+      return false;
     }
-    if (!created) return;
+    if (!created) return false;
     setHasOrder(true);
     showToast('创建成功！');
-    close(true);
-    void navigatorKey.push(<OrderPage initialIndex={0} />);
-  });
+    return true;
+  };
+  const openOrders = (): void => void navigatorKey.push(<OrderPage initialIndex={0} />);
 
   const callService = useInFlight(async () => {
-    const again = await showConfirmDialog(null, {
-      title: '是否确认呼叫服务！',
-      onConfirm: (close) => {
-        if (hasOrder) close(true);
-        else void addOneClick(close);
-      },
-    });
-    // Closed with true only to ask once more: an earlier request exists.
-    if (!again || !hasOrder) return;
-    await showConfirmDialog(null, { title: '已为您创建服务单，是否再次创建？', onConfirm: (close) => void addOneClick(close) });
+    // With an earlier request the first "确认" only leads on to the second question.
+    const confirmed = await showConfirmSending(null, { title: '是否确认呼叫服务！' }, () => (hasOrder ? Promise.resolve(true) : placeOneClick()));
+    if (!confirmed) return;
+    if (!hasOrder) return openOrders();
+    if (await showConfirmSending(null, { title: '已为您创建服务单，是否再次创建？' }, placeOneClick)) openOrders();
   });
 
   return (
@@ -145,9 +130,9 @@ export function OnekeyPage() {
         </div>
       </div>
       <div style={styles.bottomBar}>
-        <button type="button" style={styles.button} onClick={() => void callService()}>
+        <PrimaryButton style={{ fontWeight: 'bold' }} onTap={() => void callService()}>
           一键服务
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, openPage, recordRequests, sentTo, settle, signInAs, tap } from '../../test_support';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred, openPage, pullDown, pullUp, recordRequests, sentTo, settle, signInAs, stubPullToRefreshLayout, tap, toastLog } from '../../test_support';
 import { DEMO_ORDER_ID } from '../../../mock/db';
 import { fail, ok } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
@@ -42,33 +42,13 @@ vi.mock('../orderdetails_page/addcomment_page', async () => {
   };
 });
 
-// Toasts outlive a test (2 s); each test reads the texts shown during it.
-const toastLog = vi.hoisted(() => [] as string[]);
-vi.mock('../../widgets/show_toast', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../widgets/show_toast')>();
-  return {
-    ...actual,
-    showToast: (text: string) => {
-      toastLog.push(text);
-      actual.showToast(text);
-    },
-  };
-});
+vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 
 serveDemoBackend();
 const requests = recordRequests(demoServer);
 
-beforeAll(() => {
-  // antd-mobile's pull-down walks up to `window` and stops at `instanceof Window`, which jsdom's globals fail.
-  vi.stubGlobal('Window', window.constructor);
-  // Its pull distances go through a px tester that jsdom lays out at zero height.
-  const rect = Element.prototype.getBoundingClientRect;
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    return this.classList.contains('adm-px-tester') ? new DOMRect(0, 0, 10, 10) : rect.call(this);
-  });
-});
+stubPullToRefreshLayout();
 beforeEach(async () => {
-  toastLog.length = 0;
   await signInAs();
 });
 afterEach(() => {
@@ -87,22 +67,6 @@ const actionPaths = () => requests.filter((r) => /\/(cancel|confirmReceive|finis
 
 async function open(initialIndex = 0): Promise<void> {
   await openPage(<OrderPage initialIndex={initialIndex} />);
-  await settle();
-}
-
-async function pullUp(): Promise<void> {
-  const list = screen.getByTestId('refresh-list');
-  fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
-  fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
-  fireEvent.touchEnd(list);
-  await settle();
-}
-
-async function pullDown(target: Element): Promise<void> {
-  const at = (y: number) => ({ clientX: 10, clientY: y, identifier: 1 });
-  fireEvent.touchStart(target, { touches: [at(100)], changedTouches: [at(100)], targetTouches: [at(100)] });
-  for (const y of [150, 200, 250, 300]) fireEvent.touchMove(target, { touches: [at(y)], changedTouches: [at(y)], targetTouches: [at(y)] });
-  fireEvent.touchEnd(target, { touches: [], changedTouches: [at(300)], targetTouches: [] });
   await settle();
 }
 

@@ -7,9 +7,9 @@ import { Tabs } from 'antd-mobile';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
-import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { GoodsSearchBox } from '../../widgets/goods_search_box';
+import { SearchAppBar } from '../../widgets/search_app_bar';
 import { OrderTabView, type OrderTabViewState } from './order_tab_view';
 import './order_page.css';
 
@@ -22,15 +22,6 @@ const TAB_LABELS = ['全部', '待接单', '进行中', '待评价', '已完成'
 
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column', background: color.pageBackground },
-  bar: {
-    flexShrink: 0,
-    display: 'flex',
-    alignItems: 'center',
-    height: u(56),
-    padding: `env(safe-area-inset-top, 0px) ${u(16)} 0 0`,
-    background: color.pageBackground,
-  },
-  back: { flexShrink: 0, padding: `0 ${u(12)}`, border: 'none', background: 'transparent', lineHeight: 0, cursor: 'pointer' },
   tabs: {
     flexShrink: 0,
     '--title-font-size': u(15),
@@ -71,12 +62,9 @@ export function OrderPage({ initialIndex }: OrderPageProps) {
 
   return (
     <div style={styles.page}>
-      <div style={styles.bar}>
-        <button type="button" aria-label="返回" style={styles.back} onClick={() => route.pop()}>
-          <img src={assetUrl('assets/images/icon_back.png')} alt="" style={{ width: u(24), height: u(24) }} />
-        </button>
+      <SearchAppBar onBack={() => route.pop()} background={color.pageBackground} right={16}>
         <GoodsSearchBox value={text} onChange={edit} applied={searched} onSearch={search} onClear={search} />
-      </div>
+      </SearchAppBar>
       <Tabs
         className="velmora-order-tabs"
         style={styles.tabs}

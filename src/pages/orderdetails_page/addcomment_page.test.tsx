@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pickedFile, setMultiImagePicker, type MultiImagePicker, type PickedFile } from '../../platform/image_picker';
-import { deferred, openPage, recordRequests, sentTo, settle, signInAs, tap, textsOf } from '../../test_support';
+import { deferred, openPage, recordRequests, sentTo, settle, signInAs, tap, textsOf, toastLog } from '../../test_support';
 import { fail, ok } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
@@ -10,17 +10,7 @@ import { orderRatings, orders } from '../../../mock/handlers/orders';
 import { AddCommentPage } from './addcomment_page';
 import { ADD_COMMENT_PATH, UPLOAD_PATH } from './comment_vm';
 
-const toastLog = vi.hoisted(() => [] as string[]);
-vi.mock('../../widgets/show_toast', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../widgets/show_toast')>();
-  return {
-    ...actual,
-    showToast: (text: string) => {
-      toastLog.push(text);
-      actual.showToast(text);
-    },
-  };
-});
+vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 
 serveDemoBackend();
 const requests = recordRequests(demoServer);
@@ -43,7 +33,6 @@ class FakeGallery implements MultiImagePicker {
 let gallery: FakeGallery;
 let previous: MultiImagePicker | null;
 beforeEach(async () => {
-  toastLog.length = 0;
   gallery = new FakeGallery();
   previous = setMultiImagePicker(gallery);
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);

@@ -6,7 +6,6 @@
 import { Rate, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AddComment } from '../../bean/add_comment_entity';
-import { OrderDetailsEntity } from '../../bean/order_details_entity';
 import type { FileItem } from '../../bean/file_list_entity';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
@@ -16,10 +15,13 @@ import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
 import { showToast } from '../../widgets/show_toast';
 import { WhiteBarPage } from '../../widgets/white_bar_page';
-import { OrderVm } from '../order/order_vm';
+import { PhotoGrid } from '../../widgets/photo_grid';
 import { CommentGoodsCard } from './comment_goods_card';
-import { CommentPhotoGrid, MAX_PHOTOS } from './comment_photo_grid';
 import { CommentVM } from './comment_vm';
+import { useOrderDetails } from './use_order_details';
+
+/** A rating carries up to this many photos. */
+const MAX_PHOTOS = 8;
 
 export interface AddCommentPageProps {
   orderId: Int;
@@ -51,30 +53,12 @@ const revoke = (photos: readonly PickedFile[]): void => {
 
 export function AddCommentPage({ orderId, itemId }: AddCommentPageProps) {
   const route = useRoute();
-  const [order, setOrder] = useState(() => OrderDetailsEntity.create());
+  const { order, alive } = useOrderDetails(orderId);
   const [score, setScore] = useState(3);
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<readonly PickedFile[]>([]);
-  // The photos as the latest handler sees them, and whether the page is still open.
+  // The photos as the latest handler sees them.
   const shown = useRef(photos);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    let current = true;
-    new OrderVm().getOrderDetails(orderId).then(
-      (answer) => {
-        if (current) setOrder(answer);
-      },
-      () => {
-        // The client has shown the failure; the goods card stays empty.
-      },
-    );
-    return () => {
-      current = false;
-      alive.current = false;
-    };
-  }, [orderId]);
 
   // The previews live as long as the page.
   useEffect(() => () => revoke(shown.current), []);
@@ -150,7 +134,15 @@ export function AddCommentPage({ orderId, itemId }: AddCommentPageProps) {
               style={{ '--font-size': u(15), '--placeholder-color': color.textWeak } as CSSProperties}
             />
           </div>
-          <CommentPhotoGrid photos={photos} onAdd={() => void pick()} onRemove={remove} />
+          <PhotoGrid
+            urls={photos.map((p) => p.previewUrl)}
+            limit={MAX_PHOTOS}
+            addLabel="添加图片"
+            onAdd={() => void pick()}
+            onRemove={remove}
+            badgeSize={18}
+            style={{ marginTop: u(12) }}
+          />
         </div>
       </div>
       <div style={styles.bottomBar}>

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { setUriOpener } from '../../platform/dialer';
-import { deferred, openPage, recordRequests, settle, signInAs, tap } from '../../test_support';
+import { deferred, openPage, recordRequests, settle, signInAs, tap, toastLog } from '../../test_support';
 import { DEMO_ORDER_ID } from '../../../mock/db';
 import { ok } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
@@ -16,17 +16,7 @@ vi.mock('./addcomment_page', () => ({
   AddCommentPage: ({ orderId, itemId }: { orderId: unknown; itemId: unknown }) => <div>{`rate:${String(orderId)}:${String(itemId)}`}</div>,
 }));
 
-const toastLog = vi.hoisted(() => [] as string[]);
-vi.mock('../../widgets/show_toast', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../widgets/show_toast')>();
-  return {
-    ...actual,
-    showToast: (text: string) => {
-      toastLog.push(text);
-      actual.showToast(text);
-    },
-  };
-});
+vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 
 serveDemoBackend();
 const requests = recordRequests(demoServer);
@@ -34,7 +24,6 @@ const requests = recordRequests(demoServer);
 let dialled: string[];
 let restoreOpener: () => void;
 beforeEach(async () => {
-  toastLog.length = 0;
   dialled = [];
   restoreOpener = setUriOpener((uri) => {
     dialled.push(uri);

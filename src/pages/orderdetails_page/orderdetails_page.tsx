@@ -2,8 +2,8 @@
  * One order: a blue status header, the order's cards over its lower part, and
  * the actions its status offers. The store is called from the app bar.
  */
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { OrderDetailsEntity, OrderStatus } from '../../bean/order_details_entity';
+import type { CSSProperties } from 'react';
+import { OrderStatus } from '../../bean/order_details_entity';
 import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { lazyPage } from '../../common_ui/navigation/lazy_page';
@@ -20,6 +20,7 @@ import { showToast } from '../../widgets/show_toast';
 import { OrderKind, OrderVm } from '../order/order_vm';
 import { AddressCell, AmountCell, InfoCell, OrderCell } from './order_cells';
 import { statusInfoOf, type OrderAction, type StatusInfo } from './order_status_info';
+import { useOrderDetails } from './use_order_details';
 
 const AddCommentPage = lazyPage(() => import('./addcomment_page'), 'AddCommentPage');
 
@@ -62,28 +63,8 @@ function runOf(info: StatusInfo, action: OrderAction, kind: Int): ButtonRun {
 
 export function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
   const route = useRoute();
-  const [order, setOrder] = useState(() => OrderDetailsEntity.create());
-  const [info, setInfo] = useState<StatusInfo | null>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    let current = true;
-    new OrderVm().getOrderDetails(orderId).then(
-      (answer) => {
-        if (!current) return;
-        setInfo(statusInfoOf(intEquals(answer.type, OrderKind.goods), answer.status));
-        setOrder(answer);
-      },
-      () => {
-        // The client has shown the failure; the default order stays.
-      },
-    );
-    return () => {
-      current = false;
-      alive.current = false;
-    };
-  }, [orderId]);
+  const { order, loaded, alive } = useOrderDetails(orderId);
+  const info = loaded ? statusInfoOf(intEquals(order.type, OrderKind.goods), order.status) : null;
 
   /** Runs an order operation; on true shows its toast and closes with true, so the list reloads. */
   const operate = async (call: () => Promise<boolean>, toast: string): Promise<void> => {

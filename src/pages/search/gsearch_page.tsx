@@ -19,6 +19,7 @@ import { u } from '../../utils/screen_util';
 import type { AddToCart } from '../../widgets/add_to_cart';
 import { GoodsListRow, GOODS_ROW_SIZES } from '../../widgets/goods_row';
 import { GoodsSearchBox } from '../../widgets/goods_search_box';
+import { SearchAppBar } from '../../widgets/search_app_bar';
 import { showToast } from '../../widgets/show_toast';
 import { CartPageVm } from '../cart/cart_page_vm';
 import { GsearchModel, RESULT_GOODS, type SearchRow } from './gsearch_model';
@@ -39,15 +40,6 @@ const openGoods = (spuId: Int): void => void navigatorKey.push(<GoodsdetailPage 
 
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column', background: color.white },
-  bar: {
-    flexShrink: 0,
-    display: 'flex',
-    alignItems: 'center',
-    height: u(56),
-    padding: `env(safe-area-inset-top, 0px) ${u(12)} 0 0`,
-    background: color.white,
-  },
-  back: { flexShrink: 0, padding: `0 ${u(12)}`, border: 'none', background: 'transparent', lineHeight: 0, cursor: 'pointer' },
   results: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
   list: { flex: 1, minHeight: 0 },
   empty: { display: 'flex', justifyContent: 'center', paddingTop: u(120) },
@@ -84,10 +76,7 @@ export function GsearchPage({ keyword }: GsearchPageProps) {
 
   return (
     <div style={styles.page}>
-      <div style={styles.bar}>
-        <button type="button" aria-label="返回" style={styles.back} onClick={() => resetInstead() || route.pop()}>
-          <img src={assetUrl('assets/images/icon_back.png')} alt="" style={{ width: u(24), height: u(24) }} />
-        </button>
+      <SearchAppBar onBack={() => resetInstead() || route.pop()} background={color.white} right={12}>
         <div ref={box} style={{ flex: 1, minWidth: 0, display: 'flex' }}>
           <GoodsSearchBox
             value={state.text}
@@ -97,7 +86,7 @@ export function GsearchPage({ keyword }: GsearchPageProps) {
             onClear={() => model.closeIcon()}
           />
         </div>
-      </div>
+      </SearchAppBar>
       {state.resultType === null ? (
         <SearchHistoryView history={state.history} onPick={(record) => model.searchHistory(record)} onDelete={() => void askClear()} />
       ) : (

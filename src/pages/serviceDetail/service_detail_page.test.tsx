@@ -8,18 +8,14 @@ import { api } from '../../../mock/request';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs, tap, textsOf } from '../../test_support';
+import { bodiesOf, holdAnswers, openPage, recordRequests, sentTo, settle, signInAs, tap, textsOf, toastLog as toasts } from '../../test_support';
 import { DEFAULT_ADDRESS_PATH } from '../dizhiweihu/dizhiweihu_vm';
 import { GET_ALL_PATH } from '../home/home_vm';
 import { ORDER_ADD_PATH } from '../orderconfirm/order_confirm_vm';
 import { ServiceDetailPage } from './service_detail_page';
 import { MODULE_DETAIL_PATH } from './service_detail_vm';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../widgets/show_toast', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../widgets/show_toast')>();
-  return { ...actual, showToast: (text: string) => void toasts.push(text) };
-});
+vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 vi.mock('../auth/login_page', () => ({ LoginPage: () => <div>登录页</div> }));
 vi.mock('../order/order_page', () => ({ OrderPage: ({ initialIndex }: { initialIndex: number }) => <div>{`订单列表:${initialIndex}`}</div> }));
 vi.mock('../dizhiweihu/address_management_page', () => ({
@@ -47,7 +43,6 @@ const dialog = () => screen.queryByRole('dialog', { hidden: true });
 const confirm = () => fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
 
 beforeEach(async () => {
-  toasts.length = 0;
   await AuthConstant.saveNearbyStore(NearbyStoresEntity.fromJson({ id: 601, name: 'Velmora丰台旗舰店', companyId: 30001 }));
 });
 
@@ -167,13 +162,7 @@ describe('ServiceDetailPage ordering', () => {
   });
 
   it('a second "确认" while the order runs places nothing more', async () => {
-    const gate = deferred();
-    demoServer.use(
-      http.post(api(ORDER_ADD_PATH), async () => {
-        await gate.promise;
-        return ok(true);
-      }),
-    );
+    const gate = holdAnswers(demoServer, 'post', ORDER_ADD_PATH, () => ok(true));
     await open();
     await orderNow();
     confirm();

@@ -7,7 +7,7 @@ import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'r
 import { AuthConstant } from '../../base/http/auth_constant';
 import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
 import { AppOrderAddEntity, AppOrderGoodsAddDto, addressDescOf } from '../../bean/app_order_add';
-import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
+import { showConfirmSending } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { color } from '../../common_ui/palette';
@@ -18,6 +18,7 @@ import { u } from '../../utils/screen_util';
 import { StrUtil } from '../../utils/str_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
+import { PrimaryButton } from '../../widgets/primary_button';
 import { OrderConfirmVM } from '../orderconfirm/order_confirm_vm';
 import { ServiceDetailModel } from './service_detail_model';
 import { AddressCard, ServiceContentCard } from './service_sections';
@@ -45,21 +46,15 @@ const styles = {
   },
   body: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: u(12), padding: `${u(8)} 0 ${u(20)}` },
   bottomBar: { flexShrink: 0, padding: `${u(10)} ${u(16)} calc(${u(10)} + env(safe-area-inset-bottom, 0px))`, background: color.white },
-  order: {
-    width: '100%',
-    height: u(48),
-    border: 'none',
-    borderRadius: u(4),
-    background: color.primary,
-    color: color.white,
-    fontSize: u(17),
-    fontWeight: 'bold',
-    cursor: 'pointer',
-  },
 } satisfies Record<string, CSSProperties>;
 
 /** Failures have been shown by the API client; the page keeps what it has. */
-const shownByClient = (): void => undefined;
+const shownByClient = (): false => false;
+
+function refuse(text: string): false {
+  showToast(text);
+  return false;
+}
 
 /** The service order of the module for the address, at the session's nearby store. */
 function serviceOrder(address: AddressListBeenEmtityRecords, moduleId: Int, storeId: Int): AppOrderAddEntity {
@@ -101,37 +96,39 @@ export function ServiceDetailPage({ id, name }: ServiceDetailPageProps) {
     if (!model.isClosed) await model.getDefaultAddress();
   });
 
-  const confirm = useInFlight(async (close: (result: boolean) => void) => {
+  /** Sends the order from the open dialog; true once the back end took it. */
+  const placeOrder = async (): Promise<boolean> => {
     if (!AuthConstant.signedIn) {
       await navigatorKey.push(<LoginPage />);
       if (!model.isClosed) await model.getDefaultAddress();
-      return;
+      return false;
     }
     // The values of the latest answers, also when they came while the dialog was open.
     const { address: chosen, module: service } = model.getState();
     const storeId = AuthConstant.nearbyStore?.id ?? null;
     // Nothing is sent that the back end could not match with a service, a phone and a store.
-    if (service.id === null) return showToast('该服务暂不可预约');
-    if (StrUtil.isEmpty(chosen.phone)) return showToast('请完善地址的联系电话');
-    if (storeId === null) return showToast('附近暂无服务门店');
+    if (service.id === null) return refuse('该服务暂不可预约');
+    if (StrUtil.isEmpty(chosen.phone)) return refuse('请完善地址的联系电话');
+    if (storeId === null) return refuse('附近暂无服务门店');
     let placed: boolean;
     try {
       placed = await new OrderConfirmVM().appAddOrder(serviceOrder(chosen, service.id, storeId));
     } catch {
       return shownByClient();
     }
-    if (!placed) return;
+    if (!placed) return false;
     showToast('下单成功');
-    close(true);
-    void navigatorKey.push(<OrderPage initialIndex={0} />);
-  });
+    return true;
+  };
 
   const orderNow = useInFlight(async () => {
     if (model.getState().address.id === null) {
       showToast('请选择地址');
       return;
     }
-    await showConfirmDialog(null, { title: ORDER_NOTICE, confirmColor: color.danger, onConfirm: (close) => void confirm(close) });
+    if (await showConfirmSending(null, { title: ORDER_NOTICE, confirmColor: color.danger }, placeOrder)) {
+      void navigatorKey.push(<OrderPage initialIndex={0} />);
+    }
   });
 
   return (
@@ -142,9 +139,9 @@ export function ServiceDetailPage({ id, name }: ServiceDetailPageProps) {
         <ServiceContentCard detail={detail} />
       </div>
       <div style={styles.bottomBar}>
-        <button type="button" style={styles.order} onClick={() => void orderNow()}>
+        <PrimaryButton style={{ fontWeight: 'bold' }} onTap={() => void orderNow()}>
           立即下单
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

@@ -1,0 +1,133 @@
+/**
+ * Pieces that the cart and the order pages draw alike: the round check mark,
+ * the quantity stepper, the below-minimum banner and an amount split at its
+ * decimal point.
+ */
+import { memo, type CSSProperties, type MouseEvent } from 'react';
+import { color } from '../common_ui/palette';
+import { assetUrl } from '../utils/asset_url';
+import { u } from '../utils/screen_util';
+
+export interface CheckMarkProps {
+  checked: boolean;
+  onToggle: () => void;
+  label: string;
+  /** Size in design units. */
+  size?: number;
+}
+
+/** A grey ring, or the blue tick picture when checked. */
+export function CheckMark({ checked, onToggle, label, size = 20 }: CheckMarkProps) {
+  return (
+    <span
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      tabIndex={0}
+      onClick={(e: MouseEvent) => {
+        e.stopPropagation();
+        onToggle();
+      }}
+      style={{
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        width: u(size),
+        height: u(size),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: '50%',
+        border: checked ? 'none' : `${u(1)} solid ${color.textLight}`,
+        cursor: 'pointer',
+      }}
+    >
+      {checked && <img src={assetUrl('assets/images/icon_check_select.png')} alt="" style={{ width: u(size), height: u(size) }} />}
+    </span>
+  );
+}
+
+export interface QuantityStepperProps {
+  value: number;
+  onMinus: () => void;
+  onPlus: () => void;
+  /** Drawn invisible in its place, taking no taps. */
+  hidden?: boolean;
+}
+
+const stepButton: CSSProperties = {
+  width: u(24),
+  height: u(24),
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+/** Minus (its bar light grey at 1 and below), the quantity, and plus. */
+export const QuantityStepper = memo(function QuantityStepper({ value, onMinus, onPlus, hidden = false }: QuantityStepperProps) {
+  return (
+    <div
+      data-testid="stepper"
+      aria-hidden={hidden || undefined}
+      inert={hidden}
+      style={{ flexShrink: 0, display: 'flex', alignItems: 'center', gap: u(4), visibility: hidden ? 'hidden' : 'visible' }}
+    >
+      <button type="button" aria-label="减少" style={stepButton} onClick={() => !hidden && onMinus()}>
+        <span style={{ width: u(12), height: u(2), borderRadius: u(1), background: value <= 1 ? color.textLight : color.text }} />
+      </button>
+      <span data-testid="quantity" style={{ minWidth: u(28), textAlign: 'center', fontSize: u(14), color: color.text }}>
+        {value}
+      </span>
+      <button type="button" aria-label="增加" style={stepButton} onClick={() => !hidden && onPlus()}>
+        <img src={assetUrl('assets/images/icon_cart_add.png')} alt="" style={{ width: u(20), height: u(20) }} />
+      </button>
+    </div>
+  );
+});
+
+/** "下单金额低于 100.00 元，不能提交订单", the amount in red, on a pale orange strip. */
+export function MinimumBanner({ amount }: { amount: string }) {
+  return (
+    <div
+      role="note"
+      style={{
+        flexShrink: 0,
+        height: u(40),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: color.orangeFillLight,
+        fontSize: u(14),
+        color: color.text,
+      }}
+    >
+      下单金额低于<span style={{ color: color.price }}>{amount}</span>元，不能提交订单
+    </div>
+  );
+}
+
+export interface AmountRunsProps {
+  /** The sign before the amount ("¥", "￥" or none). */
+  sign?: string;
+  /** The integer part with its point, and the fraction digits. */
+  runs: readonly [string, string];
+  /** Font sizes of the sign and integer part, and of the fraction, in design units. */
+  large: number;
+  small: number;
+  tint?: string;
+  bold?: boolean;
+  testId?: string;
+}
+
+/** An amount split at its point: sign and integer part large, fraction digits small. */
+export function AmountRuns({ sign = '', runs, large, small, tint = color.price, bold = false, testId }: AmountRunsProps) {
+  return (
+    <span data-testid={testId} style={{ whiteSpace: 'nowrap', color: tint, fontWeight: bold ? 'bold' : 'normal' }}>
+      <span style={{ fontSize: u(large) }}>{`${sign}${runs[0]}`}</span>
+      <span style={{ fontSize: u(small) }}>{runs[1]}</span>
+    </span>
+  );
+}
