@@ -40,8 +40,10 @@ describe('home tab', () => {
     await topPage(page).getByRole('heading', { name: '设备维修服务' }).waitFor();
     await topPage(page).getByRole('button', { name: '返回' }).click();
 
+    // Monthly billing is a signed-in buyer's: signed out, the sign-in page opens over it.
     await home(page).getByRole('button', { name: '月结', exact: true }).click();
-    await topPage(page).getByRole('heading', { name: '平台月结' }).waitFor();
+    await page.getByRole('heading', { name: '平台月结' }).first().waitFor({ state: 'attached' });
+    await expect.poll(() => topPage(page).getByText(/登录/).first().isVisible()).toBe(true);
   });
 
   it('the search entry opens the search with an empty field', async () => {

@@ -2,10 +2,18 @@
  * The buyer's cart and favourites. Each cart line points at a catalogue SKU;
  * adding a SKU that already has a line raises that line. Favourites are kept
  * per buyer so that the favourite pages can list them.
+ *
+ * Test switches:
+ * - POST "/demo/cart/sample" with {} fills the returning buyer's cart with the
+ *   sample lines (three on sale in Beijing, one sold in Shanghai, one off the
+ *   shelf, one out of stock), or with {"size": n} with n lines on sale in
+ *   Beijing; it replaces what the cart held.
+ * - localStorage "velmora.demoDelay.cartUpdate" (milliseconds) delays every
+ *   answer to a quantity change, as a slow network would.
  */
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { withUser } from '../auth';
-import { findSku } from '../catalogue';
+import { BEIJING, catalogue, findSku, type DemoSku, type DemoSpu } from '../catalogue';
 import { demoNow, demoTable, nextLongId, sameId } from '../db';
 import { DemoError, failWith, ok } from '../envelope';
 import { api, intField, readJson, readJsonMap, textField } from '../request';
@@ -33,6 +41,12 @@ export interface DemoFavorite {
   skuId: bigint;
   createTime: string;
 }
+
+export const CART_SAMPLE_PATH = '/demo/cart/sample';
+export const CART_UPDATE_DELAY_KEY = 'velmora.demoDelay.cartUpdate';
+
+/** The returning buyer, whose cart the sample switch fills. */
+const DEMO_BUYER_ID = 10001;
 
 export const carts = demoTable<{ lines: DemoCartLine[] }>('carts', () => ({ lines: [] }));
 export const favorites = demoTable<{ items: DemoFavorite[] }>('favorites', () => ({ items: [] }));
@@ -62,6 +76,56 @@ export function addToCart(userId: Int, skuId: bigint, goodsNum: number): boolean
     carts().lines.push({ id: nextLongId(), userId, skuId, goodsNum, createTime: now, updateTime: now });
   }
   return true;
+}
+
+/**
+ * The sample cart's goods, as they list (newest first): [catalogue goods index,
+ * quantity]. 0 to 2 sell in Beijing (9.9 x 2 + 47.4 stays below the minimum,
+ * with 84.4 above it), 52 sells in Shanghai, 7 is off the shelf, 5 out of stock.
+ */
+export const SAMPLE_CART: readonly (readonly [number, number])[] = [
+  [0, 2],
+  [1, 1],
+  [2, 1],
+  [52, 1],
+  [7, 1],
+  [5, 1],
+];
+
+function orderable(spu: DemoSpu, sku: DemoSku): boolean {
+  return spu.cityId === BEIJING && sku.isOn === 1 && sku.stock > 0;
+}
+
+/**
+ * Replaces the buyer's cart with the sample lines, or with `size` lines of
+ * goods on sale in Beijing; returns the lines as they list (newest first).
+ */
+export function fillSampleCart(userId: Int, size?: number): DemoCartLine[] {
+  const db = carts();
+  db.lines = db.lines.filter((l) => !sameId(l.userId, userId));
+  const now = demoNow();
+  const picks: [bigint, number][] = [];
+  if (size === undefined) {
+    for (const [index, goodsNum] of SAMPLE_CART) picks.push([catalogue().spus[index].skus[0].id, goodsNum]);
+  } else {
+    const skus = catalogue().spus.flatMap((spu) => spu.skus.filter((sku) => orderable(spu, sku)).map((sku) => sku.id));
+    for (let i = 0; i < size; i++) picks.push([skus[i % skus.length], 1 + (i % 3)]);
+  }
+  // The cart lists the newest line first: add them from the last one.
+  for (const [skuId, goodsNum] of [...picks].reverse()) {
+    db.lines.push({ id: nextLongId(), userId, skuId, goodsNum, createTime: now, updateTime: now });
+  }
+  return [...cartLinesOf(userId)].reverse();
+}
+
+/** The delay of quantity answers that the browser tests ask for (0 when none). */
+function updateDelay(): number {
+  try {
+    const ms = Number(globalThis.localStorage?.getItem(CART_UPDATE_DELAY_KEY) ?? '');
+    return Number.isFinite(ms) && ms > 0 ? ms : 0;
+  } catch {
+    return 0;
+  }
 }
 
 /** A cart line as the cart page reads it, with its SKU, product and norms. */
@@ -160,6 +224,8 @@ export const cartHandlers = [
     api(CART_UPDATE_PATH),
     withUser(async ({ request }, user) => {
       const body = await readJsonMap(request);
+      const wait = updateDelay();
+      if (wait > 0) await delay(wait);
       const id = body ? idOf(body.id) : null;
       const goodsNum = body ? intField(body, 'goodsNum') : null;
       if (id === null || typeof goodsNum !== 'number' || goodsNum < 1) return failWith(DemoError.badRequest);
@@ -194,4 +260,11 @@ export const cartHandlers = [
       return ok(true);
     }),
   ),
+  http.post(api(CART_SAMPLE_PATH), async ({ request }) => {
+    const body = await readJsonMap(request);
+    const size = body ? intField(body, 'size') : null;
+    if (size !== null && (typeof size !== 'number' || size < 1 || size > 1000)) return failWith(DemoError.badRequest);
+    const lines = fillSampleCart(DEMO_BUYER_ID, size ?? undefined);
+    return ok(lines.map((l) => l.id));
+  }),
 ];

@@ -4,6 +4,10 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import { DioClient } from '../../base/http/dio_client';
 import { AppShopCartQueryEntity } from '../../bean/app_shop_cart_query_entity';
 import type { Int, JsonValue } from '../../utils/json_wire';
+import { CartLineUpdates } from './line_updates';
+
+export { checkedTotal, fixed2Runs, inAddressCity, isAvailable, MINIMUM_ORDER_AMOUNT, MINIMUM_ORDER_TEXT, quantityOf, roundedTotal } from './cart_money';
+export type { CartLineUpdates } from './line_updates';
 
 export const CART_QUERY_PATH = '/api-shop-goods/api/appShopCart/queryPage';
 export const CART_COUNT_PATH = '/api-shop-goods/api/appShopCart/queryCount';
@@ -58,3 +62,6 @@ export class CartPageVm {
     return readFlag(DioClient.getInstance().post(PLACE_CART_ORDER_PATH, true, body));
   }
 }
+
+/** The quantity changes of every cart line, shared by the cart page and the order confirmation. */
+export const cartLineUpdates = new CartLineUpdates((id, goodsNum) => new CartPageVm().updateCartData(id, goodsNum));

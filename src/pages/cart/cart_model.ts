@@ -1,0 +1,206 @@
+/**
+ * The cart page's state apart from its screen: the cart with its check and
+ * edit marks, the shown delivery address, and every action on them. Lines are
+ * the records as read, changed in place (the order confirmation gets the same
+ * objects); every change bumps the version so that the screen redraws. Only
+ * the newest cart and address answers land, and nothing after the page closed.
+ */
+import { AuthConstant } from '../../base/http/auth_constant';
+import { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
+import { AppShopCartQueryEntity, type Records } from '../../bean/app_shop_cart_query_entity';
+import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
+import type { Int } from '../../utils/json_wire';
+import { showToast } from '../../widgets/show_toast';
+import { DizhiweihuVm } from '../dizhiweihu/dizhiweihu_vm';
+import { checkedTotal, isAvailable, MINIMUM_ORDER_AMOUNT, quantityOf, roundedTotal } from './cart_money';
+import { CartPageVm, cartLineUpdates } from './cart_page_vm';
+
+/** The default address is looked for among this many. */
+const ADDRESS_PAGE_SIZE = 20;
+
+export interface CartState {
+  readonly cart: AppShopCartQueryEntity;
+  readonly address: AddressListBeenEmtityRecords;
+  /** Bumped by every change of the cart's lines or marks. */
+  readonly version: number;
+}
+
+/** Failures have been shown by the API client; the page keeps what it shows. */
+const shownByClient = (): void => undefined;
+
+export class CartModel {
+  private state: CartState = {
+    cart: AppShopCartQueryEntity.create(),
+    address: AddressListBeenEmtityRecords.create(),
+    version: 0,
+  };
+  private readonly listeners = new Set<() => void>();
+  private closed = false;
+  private cartRun = 0;
+  private addressRun = 0;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getState = (): CartState => this.state;
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** The page is on screen: the cart and the address load; returns the close step. */
+  open(): () => void {
+    this.closed = false;
+    // A failed quantity change puts its line back: redraw.
+    const unsubscribe = cartLineUpdates.subscribe(() => this.changed());
+    void this.getCarData();
+    return () => {
+      this.closed = true;
+      unsubscribe();
+    };
+  }
+
+  get lines(): readonly Records[] {
+    return this.state.cart.records;
+  }
+
+  get editing(): boolean {
+    return this.state.cart.isEditing;
+  }
+
+  available(line: Records): boolean {
+    return isAvailable(line, this.state.address);
+  }
+
+  /** The checked lines' total, rounded to cents as the minimum is checked. */
+  get rounded(): number {
+    return roundedTotal(checkedTotal(this.lines));
+  }
+
+  get belowMinimum(): boolean {
+    return this.rounded < MINIMUM_ORDER_AMOUNT;
+  }
+
+  /**
+   * Signed in: the cart (once every quantity change on its way is stored, so
+   * that it shows what the back end bills) and, side by side, the address.
+   * Resolves when the cart has arrived or failed, and at once when signed out.
+   */
+  async getCarData(): Promise<void> {
+    if (!AuthConstant.signedIn) return;
+    const run = ++this.cartRun;
+    void this.getAddressInfo();
+    await cartLineUpdates.settledAll();
+    let cart: AppShopCartQueryEntity;
+    try {
+      cart = await new CartPageVm().getCartData();
+    } catch {
+      return shownByClient();
+    }
+    if (this.closed || run !== this.cartRun) return;
+    this.state = { ...this.state, cart };
+    this.changed();
+  }
+
+  /** The first default address among the first 20; none marked leaves the shown one. */
+  async getAddressInfo(): Promise<void> {
+    const run = ++this.addressRun;
+    let records: readonly AddressListBeenEmtityRecords[];
+    try {
+      records = (await new DizhiweihuVm().getAddressList(1, ADDRESS_PAGE_SIZE)).records ?? [];
+    } catch {
+      return shownByClient();
+    }
+    if (this.closed || run !== this.addressRun) return;
+    const found = records.find((r) => r.isDefault === '1');
+    if (!found) return;
+    this.state = { ...this.state, address: found };
+    // Lines that no longer reach the new address could otherwise be ordered against it.
+    if (!this.editing) {
+      const dropped = this.lines.filter((l) => l.checked && !this.available(l));
+      for (const l of dropped) l.checked = false;
+      if (dropped.length > 0) this.state.cart.allChecked = this.lines.every((l) => l.checked);
+    }
+    this.changed();
+  }
+
+  /** The check mark: any line in edit mode, only available lines outside it. */
+  toggleLine(line: Records): void {
+    if (!this.editing && !this.available(line)) return;
+    this.flip(line);
+  }
+
+  /** The picture checks in edit mode; outside it the page opens the goods. */
+  toggleByPicture(line: Records): void {
+    if (this.editing) this.flip(line);
+  }
+
+  private flip(line: Records): void {
+    line.checked = !line.checked;
+    this.state.cart.allChecked = this.lines.every((l) => l.checked);
+    this.changed();
+  }
+
+  /** Outside edit mode unavailable lines keep their mark; the select-all mark takes the value anyway. */
+  toggleAllChecked(value: boolean): void {
+    const { cart } = this.state;
+    cart.allChecked = value;
+    for (const line of cart.records) {
+      if (cart.isEditing || this.available(line)) line.checked = value;
+    }
+    this.changed();
+  }
+
+  /** Unchecks under the mode in force, then switches it. */
+  toggleEditing(): void {
+    this.toggleAllChecked(false);
+    this.state.cart.isEditing = !this.state.cart.isEditing;
+    this.changed();
+  }
+
+  /** ±1; minus stops at 1 and nothing changes while editing. */
+  step(line: Records, delta: 1 | -1): void {
+    if (this.editing || line.goodSku === null) return;
+    const now = quantityOf(line.goodsNum);
+    if (delta < 0 && now <= 1) return;
+    cartLineUpdates.change(line, now + delta);
+    this.changed();
+  }
+
+  /**
+   * Deletes lines; whatever the answer, the cart loads again and the tab
+   * cart is made anew. A failed request keeps what is shown.
+   */
+  async delete(ids: readonly Int[]): Promise<void> {
+    try {
+      await new CartPageVm().deleteCartData(ids);
+    } catch {
+      return shownByClient();
+    }
+    void this.getCarData();
+    tabbarKey.currentState?.reloadCartPage();
+  }
+
+  /** The line stays in the cart. */
+  async addFavorite(line: Records): Promise<void> {
+    try {
+      if (await new CartPageVm().addFavorite(line.skuId)) showToast('收藏成功！');
+    } catch {
+      shownByClient();
+    }
+  }
+
+  checkedLines(): Records[] {
+    return this.lines.filter((l) => l.checked);
+  }
+
+  private changed(): void {
+    if (this.closed) return;
+    this.state = { ...this.state, version: this.state.version + 1 };
+    for (const l of [...this.listeners]) l();
+  }
+}

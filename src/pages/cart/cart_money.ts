@@ -1,0 +1,50 @@
+/**
+ * The cart's money and delivery rules, shared with the order confirmation: a
+ * line is ordered only when its goods are on sale, in stock and sold in the
+ * delivery address's city; the checked lines' total must reach the minimum
+ * once rounded to cents.
+ */
+import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
+import type { Records } from '../../bean/app_shop_cart_query_entity';
+import { fixed2, intEquals } from '../../utils/format';
+
+/** The minimum order amount. */
+export const MINIMUM_ORDER_AMOUNT = 100;
+export const MINIMUM_ORDER_TEXT = '100.00';
+
+/** Whether the line sells in the address's city (an address without a city matches none). */
+export function inAddressCity(line: Records, address: AddressListBeenEmtityRecords): boolean {
+  return intEquals(address.cityId, line.cityId);
+}
+
+/** On sale, in stock and deliverable to the address; a line without its SKU never is. */
+export function isAvailable(line: Records, address: AddressListBeenEmtityRecords): boolean {
+  const sku = line.goodSku;
+  return sku !== null && intEquals(sku.isOn, 0) && intEquals(sku.hasStock, 0) && inAddressCity(line, address);
+}
+
+/** The quantity as a number (quantities are small; only ids need every digit). */
+export function quantityOf(goodsNum: unknown): number {
+  return typeof goodsNum === 'bigint' ? Number(goodsNum) : typeof goodsNum === 'number' ? goodsNum : 0;
+}
+
+/** Unit price × quantity over the checked lines, in list order, from 0.0. */
+export function checkedTotal(lines: readonly Records[]): number {
+  let total = 0.0;
+  for (const line of lines) {
+    if (line.checked && line.goodSku !== null) total += line.goodSku.platformPrice * quantityOf(line.goodsNum);
+  }
+  return total;
+}
+
+/** The total written with two decimals and read back, as the minimum is checked. */
+export function roundedTotal(total: number): number {
+  return Number(fixed2(total));
+}
+
+/** A text with two decimals split at its point: ["150.", "00"]. */
+export function fixed2Runs(amount: number): [string, string] {
+  const text = fixed2(amount);
+  const point = text.indexOf('.');
+  return point < 0 ? [text, ''] : [text.slice(0, point + 1), text.slice(point + 1)];
+}
