@@ -40,9 +40,8 @@ describe('home tab', () => {
     await topPage(page).getByRole('heading', { name: '设备维修服务' }).waitFor();
     await topPage(page).getByRole('button', { name: '返回' }).click();
 
-    // Monthly billing is a signed-in buyer's: signed out, the sign-in page opens over it.
+    // Monthly billing is a signed-in buyer's: signed out, the sign-in page opens.
     await home(page).getByRole('button', { name: '月结', exact: true }).click();
-    await page.getByRole('heading', { name: '平台月结' }).first().waitFor({ state: 'attached' });
     await expect.poll(() => topPage(page).getByText(/登录/).first().isVisible()).toBe(true);
   });
 

@@ -82,10 +82,11 @@ async function lowestVisible(candidates: Locator): Promise<Locator | null> {
 
 /**
  * The bar's label of a tab when the bar is shown, else null. Tab pages may
- * show the same words; the bar's are the ones at the bottom of the screen.
+ * show the same words (a page that mounts meanwhile would move an index), so
+ * only the bar's tabs count, and only at the bottom of the screen.
  */
 export function tabLabel(page: Page, label: string): Promise<Locator | null> {
-  return lowestVisible(page.getByText(label, { exact: true }));
+  return lowestVisible(page.getByRole('tab', { name: label, exact: true, includeHidden: true }).getByText(label, { exact: true }));
 }
 
 /** The middle tab's icon (it has no label). */

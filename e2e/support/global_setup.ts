@@ -18,8 +18,12 @@ declare module 'vitest' {
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const VITE = fileURLToPath(new URL('../../node_modules/vite/bin/vite.js', import.meta.url));
 
-/** Empty settings run the app on the demo back end and the in-memory IM engine. */
-const DEMO_ENV = { VITE_API_BASE_URL: '', VITE_IM_APP_KEY: '' };
+/**
+ * Empty settings run the app on the demo back end and the in-memory IM engine.
+ * NODE_ENV: the test runner sets "test", which would make the build a
+ * development build of React; the tests are for the build users get.
+ */
+const DEMO_ENV = { VITE_API_BASE_URL: '', VITE_IM_APP_KEY: '', NODE_ENV: 'production' };
 
 function run(args: string[]): Promise<void> {
   return new Promise((resolve, reject) => {

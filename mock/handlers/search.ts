@@ -9,6 +9,10 @@
  * highest first (price before sales); "matchOrder" 1 keeps the catalogue's
  * rank, best match first, and 0 turns it round. A flag of 0 for price or sales
  * leaves that key out, so the first search lists by rank.
+ *
+ * Test switch: localStorage "velmora.demoBackend.searchCopies" (a whole number
+ * n > 1) lists every goods match n times, each copy with ids of its own, for
+ * measurements on long lists.
  */
 import { http } from 'msw';
 import { withUser } from '../auth';
@@ -105,6 +109,24 @@ function storeFor(m: DemoModule, lng: number, lat: number): JsonMap | null {
   return store ? storeJson(store, null, m) : null;
 }
 
+export const SEARCH_COPIES_KEY = 'velmora.demoBackend.searchCopies';
+
+function copies(): number {
+  try {
+    const n = Number(globalThis.localStorage?.getItem(SEARCH_COPIES_KEY) ?? '');
+    return Number.isInteger(n) && n > 1 ? Math.min(n, 50) : 1;
+  } catch {
+    return 1;
+  }
+}
+
+// Copy k of a row: its SKU and goods ids moved far beyond the catalogue's.
+function copyOf(row: JsonMap, k: number): JsonMap {
+  if (k === 0) return row;
+  const shift = (v: unknown) => (typeof v === 'bigint' ? v + BigInt(k) * 1_000_000_000n : v);
+  return { ...row, id: shift(row.id) as JsonMap[string], spuId: shift(row.spuId) as JsonMap[string] };
+}
+
 async function search(request: Request, user: DemoUser | null): Promise<Response> {
   const body = (await readJsonMap(request)) ?? {};
   const keyword = (textField(body, 'keyword') ?? '').trim();
@@ -120,8 +142,10 @@ async function search(request: Request, user: DemoUser | null): Promise<Response
       sales: intField(body, 'saleNumOrder') === 1,
       price: intField(body, 'priceOrder') === 1,
     };
-    const page = pageOf(ordered(goods, orders), current, size);
-    const records = page.records.map((s) => goodsRowJson(s, user ? cartCountOf(user.id, s.skus[0].id) : 0));
+    const n = copies();
+    const rows = ordered(goods, orders).flatMap((s) => Array.from({ length: n }, (_, k) => [s, k] as const));
+    const page = pageOf(rows, current, size);
+    const records = page.records.map(([s, k]) => copyOf(goodsRowJson(s, user ? cartCountOf(user.id, s.skus[0].id) : 0), k));
     return ok({ type: 1, store: null, goods: legacyPageAnswer(page, records) });
   }
 
