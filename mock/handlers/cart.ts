@@ -13,6 +13,7 @@
  */
 import { delay, http } from 'msw';
 import { withUser } from '../auth';
+import { goodSpuJson } from '../answers';
 import { BEIJING, catalogue, findSku, type DemoSku, type DemoSpu } from '../catalogue';
 import { demoNow, demoTable, nextLongId, sameId } from '../db';
 import { DemoError, failWith, ok } from '../envelope';
@@ -158,18 +159,7 @@ function lineJson(line: DemoCartLine, userId: Int) {
       // The cart reads 0 as "yes" for both: on sale, in stock.
       isOn: sku.isOn === 1 ? 0 : 1,
       hasStock: sku.stock > 0 ? 0 : 1,
-      goodSpu: {
-        id: spu.id,
-        spuCode: spu.spuCode,
-        type: 0,
-        spuName: spu.spuName,
-        brandId: spu.brandId,
-        brandName: spu.brandName,
-        teamId: spu.teamId,
-        status: 1,
-        saleNum: spu.saleNum,
-        masterUrl: spu.pictures[0] ?? '',
-      },
+      goodSpu: goodSpuJson(spu),
       goodNorms: sku.goodNorms.map((n) => ({ normName: n.normName, normValue: n.normValue })),
       support: '',
     },

@@ -16,7 +16,7 @@ import { catalogue } from '../catalogue';
 import { demoNow, demoTable, nextLongId, sameId } from '../db';
 import { DemoError, fail, failWith, ok } from '../envelope';
 import { api, intField, pageOf, pageParams, readJsonMap, textField } from '../request';
-import { orderJson, type DemoOrder, type DemoOrderLine } from './orders';
+import { goodsOrderLine, orderJson, type DemoOrder } from './orders';
 import {
   MONTHLY_DETAILS_PATH,
   MONTHLY_QUERY_PATH,
@@ -92,26 +92,7 @@ function seedSettlements(): DemoSettlement[] {
     const spu = spus[(i * 5) % spus.length];
     const sku = spu.skus[0];
     const createTime = `2024-02-${p2(28 - i)} ${p2(9 + (i % 8))}:15:00`;
-    const line: DemoOrderLine = {
-      id: 1912345678901400000n + BigInt(i),
-      type: 0,
-      spuId: spu.id,
-      skuId: sku.id,
-      skuCode: sku.skuCode,
-      goodsName: spu.spuName,
-      quantity: 1 + (i % 3),
-      price: sku.platformPrice,
-      amount: total,
-      settledPrice: sku.price,
-      unitName: spu.primaryUmo,
-      brandId: spu.brandId,
-      brandName: spu.brandName,
-      standard: sku.normStr,
-      classifyId: spu.classifySmallId,
-      classifyName: spu.classifyName,
-      masterPicture: spu.pictures[0],
-      remark: '',
-    };
+    const line = goodsOrderLine(spu, sku, 1 + (i % 3), { id: 1912345678901400000n + BigInt(i), amount: total });
     const store = stores[i % 2];
     const order: DemoOrder = {
       id: 1712345678901300000n + BigInt(i),

@@ -20,7 +20,7 @@ import { api, intField, numberField, readJsonMap, textField } from '../request';
 import { addressBook } from './address';
 import { carts, cartLinesOf } from './cart';
 import { addSettlement, monthlyApproved } from './monthly';
-import { orders, type DemoOrder, type DemoOrderLine } from './orders';
+import { goodsOrderLine, orders, round2, type DemoOrder, type DemoOrderLine } from './orders';
 import { DISTANCE_PATH, ORDER_ADD_PATH } from '../../src/pages/orderconfirm/order_confirm_vm';
 import { PLACE_CART_ORDER_PATH } from '../../src/pages/cart/cart_page_vm';
 import { JsonDouble, type Int, type JsonMap, type JsonValue } from '../../src/utils/json_wire';
@@ -46,7 +46,6 @@ function findModule(id: Int | null): DemoModule | undefined {
   return id === null ? undefined : catalogue().modules.find((m) => BigInt(m.id) === BigInt(id));
 }
 
-const round2 = (n: number): number => Math.round(n * 100) / 100;
 
 /** A service's one line (service orders and one-click requests). */
 export function serviceLine(module: DemoModule | null, name: string): DemoOrderLine {
@@ -133,26 +132,14 @@ function goodsLines(list: JsonMap[]): DemoOrderLine[] | null {
     const found = skuId === null ? undefined : findSku(skuId);
     if (!found || typeof quantity !== 'number' || quantity < 1) return null;
     const { spu, sku } = found;
-    lines.push({
-      id: nextLongId(),
-      type: 0,
-      spuId: spu.id,
-      skuId: sku.id,
-      skuCode: sku.skuCode,
-      goodsName: spu.spuName,
-      quantity,
-      price: sku.platformPrice,
-      amount: round2(sku.platformPrice * quantity),
-      settledPrice: numberField(l, 'settledPrice') ?? sku.price,
-      unitName: spu.primaryUmo,
-      brandId: spu.brandId,
-      brandName: spu.brandName,
-      standard: textField(l, 'standard') ?? sku.normStr,
-      classifyId: spu.classifySmallId,
-      classifyName: spu.classifyName,
-      masterPicture: spu.pictures[0] ?? '',
-      remark: textField(l, 'remark') ?? '',
-    });
+    lines.push(
+      goodsOrderLine(spu, sku, quantity, {
+        id: nextLongId(),
+        settledPrice: numberField(l, 'settledPrice') ?? undefined,
+        standard: textField(l, 'standard') ?? undefined,
+        remark: textField(l, 'remark') ?? undefined,
+      }),
+    );
   }
   return lines;
 }
@@ -260,27 +247,7 @@ function monthlyFlag(body: JsonMap): boolean | undefined {
 
 /** A cart line as an order line, at the quantity the cart holds. */
 function cartOrderLine(found: NonNullable<ReturnType<typeof findSku>>, quantity: number, remark: string): DemoOrderLine {
-  const { spu, sku } = found;
-  return {
-    id: nextLongId(),
-    type: 0,
-    spuId: spu.id,
-    skuId: sku.id,
-    skuCode: sku.skuCode,
-    goodsName: spu.spuName,
-    quantity,
-    price: sku.platformPrice,
-    amount: round2(sku.platformPrice * quantity),
-    settledPrice: sku.price,
-    unitName: spu.primaryUmo,
-    brandId: spu.brandId,
-    brandName: spu.brandName,
-    standard: sku.normStr,
-    classifyId: spu.classifySmallId,
-    classifyName: spu.classifyName,
-    masterPicture: spu.pictures[0] ?? '',
-    remark,
-  };
+  return goodsOrderLine(found.spu, found.sku, quantity, { id: nextLongId(), remark });
 }
 
 /** A service line names the module as both its SKU and its SPU. */

@@ -16,7 +16,7 @@ import { withUser } from '../auth';
 import { demoNow, demoTable, nextLongId, parseId, sameId } from '../db';
 import { DemoError, fail, failWith, ok } from '../envelope';
 import { api, intField, pageOf, pageParams, readJson, readJsonMap, textField } from '../request';
-import { catalogue, type DemoStore } from '../catalogue';
+import { catalogue, type DemoSku, type DemoSpu, type DemoStore } from '../catalogue';
 import {
   CANCEL_ORDER_PATH,
   CONFIRM_RECEIVE_PATH,
@@ -175,7 +175,36 @@ const ADDRESSES = [
   { id: 1612345678901230001n, userName: '李四', phone: '13800001001', desc: '北京市北京市朝阳区酒仙桥路10号酒仙桥工业区2号楼102室' },
 ];
 
-const round2 = (n: number): number => Math.round(n * 100) / 100;
+export const round2 = (n: number): number => Math.round(n * 100) / 100;
+
+/** A goods line of an order as the back end stores it: the SKU's prices, names and picture. */
+export function goodsOrderLine(
+  spu: DemoSpu,
+  sku: DemoSku,
+  quantity: number,
+  line: { id: Int; amount?: number; settledPrice?: number; standard?: string; remark?: string },
+): DemoOrderLine {
+  return {
+    id: line.id,
+    type: 0,
+    spuId: spu.id,
+    skuId: sku.id,
+    skuCode: sku.skuCode,
+    goodsName: spu.spuName,
+    quantity,
+    price: sku.platformPrice,
+    amount: line.amount ?? round2(sku.platformPrice * quantity),
+    settledPrice: line.settledPrice ?? sku.price,
+    unitName: spu.primaryUmo,
+    brandId: spu.brandId,
+    brandName: spu.brandName,
+    standard: line.standard ?? sku.normStr,
+    classifyId: spu.classifySmallId,
+    classifyName: spu.classifyName,
+    masterPicture: spu.pictures[0] ?? '',
+    remark: line.remark ?? '',
+  };
+}
 
 const p2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -194,26 +223,7 @@ function seedOrders(): DemoOrder[] {
       for (const [g, quantity] of spec.goods ?? []) {
         const spu = spus[g % spus.length];
         const sku = spu.skus[0];
-        lines.push({
-          id: LINE_ID_BASE + BigInt(i * 10 + lines.length),
-          type: 0,
-          spuId: spu.id,
-          skuId: sku.id,
-          skuCode: sku.skuCode,
-          goodsName: spu.spuName,
-          quantity,
-          price: sku.platformPrice,
-          amount: round2(sku.platformPrice * quantity),
-          settledPrice: sku.price,
-          unitName: spu.primaryUmo,
-          brandId: spu.brandId,
-          brandName: spu.brandName,
-          standard: sku.normStr,
-          classifyId: spu.classifySmallId,
-          classifyName: spu.classifyName,
-          masterPicture: spu.pictures[0],
-          remark: '',
-        });
+        lines.push(goodsOrderLine(spu, sku, quantity, { id: LINE_ID_BASE + BigInt(i * 10 + lines.length) }));
       }
       if (i === 17) {
         // The messages' order: one amount sent as the integer 12, one as the double 12.0.

@@ -5,3 +5,4 @@ export { bodiesOf, holdAnswers, recordRequests, sentTo, textsOf, type SentReques
 export { deferred, type Deferred } from './deferred';
 export { pullDown, pullUp, stubPullToRefreshLayout } from './gestures';
 export { toastLog } from './toast_log';
+export { stubTabShell } from './tab_shell';

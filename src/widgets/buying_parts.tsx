@@ -14,10 +14,13 @@ export interface CheckMarkProps {
   label: string;
   /** Size in design units. */
   size?: number;
+  /** Size of the tick picture in design units (default: `size`). */
+  imageSize?: number;
+  style?: CSSProperties;
 }
 
 /** A grey ring, or the blue tick picture when checked. */
-export function CheckMark({ checked, onToggle, label, size = 20 }: CheckMarkProps) {
+export function CheckMark({ checked, onToggle, label, size = 20, imageSize = size, style }: CheckMarkProps) {
   return (
     <span
       role="checkbox"
@@ -25,6 +28,7 @@ export function CheckMark({ checked, onToggle, label, size = 20 }: CheckMarkProp
       aria-label={label}
       tabIndex={0}
       onClick={(e: MouseEvent) => {
+        // A row around it may toggle on tap too.
         e.stopPropagation();
         onToggle();
       }}
@@ -39,9 +43,10 @@ export function CheckMark({ checked, onToggle, label, size = 20 }: CheckMarkProp
         borderRadius: '50%',
         border: checked ? 'none' : `${u(1)} solid ${color.textLight}`,
         cursor: 'pointer',
+        ...style,
       }}
     >
-      {checked && <img src={assetUrl('assets/images/icon_check_select.png')} alt="" style={{ width: u(size), height: u(size) }} />}
+      {checked && <img src={assetUrl('assets/images/icon_check_select.png')} alt="" style={{ width: u(imageSize), height: u(imageSize) }} />}
     </span>
   );
 }

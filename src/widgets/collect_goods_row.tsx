@@ -3,10 +3,10 @@
  * name (breaking between any two characters), the "规格：" chip and the split
  * price with its unit; the favourites' edit mode puts a check circle first.
  */
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { color } from '../common_ui/palette';
-import { assetUrl } from '../utils/asset_url';
 import { u } from '../utils/screen_util';
+import { CheckMark } from './buying_parts';
 import { GoodsName, NormChip } from './goods_texts';
 import { NetPicture } from './net_picture';
 import { PriceRuns } from './price_runs';
@@ -43,7 +43,7 @@ export function CollectGoodsRow({ picture, name, norm, price, unit, onTap, check
         ...style,
       }}
     >
-      {check && <CheckCircle checked={check.checked} onToggle={check.onToggle} />}
+      {check && <CheckMark label="选择" size={22} imageSize={20} style={{ marginRight: u(8) }} checked={check.checked} onToggle={check.onToggle} />}
       <NetPicture
         src={picture}
         style={{ flexShrink: 0, width: u(132), height: u(132), borderRadius: u(8), objectFit: 'cover', background: color.pageBackground }}
@@ -55,36 +55,5 @@ export function CollectGoodsRow({ picture, name, norm, price, unit, onTap, check
         <PriceRuns price={price} unit={unit} sizes={{ sign: 22, integer: 22, fraction: 14, unit: 12 }} />
       </div>
     </div>
-  );
-}
-
-function CheckCircle({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
-  return (
-    <span
-      role="checkbox"
-      aria-checked={checked}
-      aria-label="选择"
-      tabIndex={0}
-      onClick={(e: MouseEvent) => {
-        // The row around it would toggle it a second time.
-        e.stopPropagation();
-        onToggle();
-      }}
-      style={{
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        width: u(22),
-        height: u(22),
-        marginRight: u(8),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: '50%',
-        border: checked ? 'none' : `${u(1)} solid ${color.textLight}`,
-        cursor: 'pointer',
-      }}
-    >
-      {checked && <img src={assetUrl('assets/images/icon_check_select.png')} alt="" style={{ width: u(20), height: u(20) }} />}
-    </span>
   );
 }

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Records } from '../bean/goods_list_entity';
-import { tabbarKey, type TTabbarState } from '../common_ui/navigation/tabbar_key';
-import { deferred, renderApp, settle, signInAs, toastLog } from '../test_support';
+import { deferred, renderApp, settle, signInAs, stubTabShell, toastLog } from '../test_support';
 import type { AddToCart } from './add_to_cart';
 import { GoodsListRow, GOODS_ROW_SIZES } from './goods_row';
 
@@ -27,14 +26,7 @@ function fakeCart(add: AddToCart['add'] = async () => true) {
   return { add: vi.fn(add), openSignIn: vi.fn() };
 }
 
-const shell = { reloadCartPage: vi.fn(), reloadHomeTabs: vi.fn(), reloadTabs: vi.fn(), initTabPage: vi.fn() } satisfies TTabbarState;
-let detach: () => void = () => {};
-
-beforeEach(() => {
-  shell.reloadCartPage.mockClear();
-  detach = tabbarKey.attach(shell);
-});
-afterEach(() => detach());
+const shell = stubTabShell();
 
 async function draw(row: Records, cart: AddToCart, extra: { showNorm?: boolean; onOpen?: () => void; onAdded?: () => void } = {}) {
   await renderApp(

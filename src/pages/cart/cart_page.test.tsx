@@ -8,8 +8,7 @@ import { cartLinesOf, favorites, fillSampleCart } from '../../../mock/handlers/c
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
-import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs, tap, textsOf } from '../../test_support';
+import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs, stubTabShell, tap, textsOf } from '../../test_support';
 import { ADDRESS_LIST_PATH } from '../dizhiweihu/dizhiweihu_vm';
 import { CartModel } from './cart_model';
 import { CartPage } from './cart_page';
@@ -35,18 +34,10 @@ vi.mock('../goodsDetail/goodsdetail_page', () => ({
 serveDemoBackend();
 const requests = recordRequests(demoServer);
 
-let reloads = 0;
+const shell = stubTabShell();
 beforeEach(() => {
   toasts.length = 0;
   confirmations.length = 0;
-  reloads = 0;
-  const detach = tabbarKey.attach({
-    reloadCartPage: () => void reloads++,
-    reloadHomeTabs: () => undefined,
-    reloadTabs: () => undefined,
-    initTabPage: () => undefined,
-  });
-  afterEach(detach);
 });
 afterEach(async () => {
   await cartLineUpdates.settledAll();
@@ -226,7 +217,7 @@ describe('CartPage edit mode', () => {
     await settle();
     expect(await textsOf(requests, CART_DELETE_PATH)).toEqual([`[${ids[3]},${ids[5]}]`]);
     expect(await sentTo(requests, CART_QUERY_PATH)).toHaveLength(1);
-    expect(reloads).toBe(1);
+    expect(shell.reloadCartPage).toHaveBeenCalledTimes(1);
     expect(lines()).toHaveLength(4);
     expect(toasts).toEqual([]);
   });
@@ -264,7 +255,7 @@ describe('CartPage swipe actions', () => {
     await settle();
     expect(await textsOf(requests, CART_DELETE_PATH)).toEqual([`[${id}]`]);
     expect(await sentTo(requests, CART_QUERY_PATH)).toHaveLength(1);
-    expect(reloads).toBe(1);
+    expect(shell.reloadCartPage).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([]);
   });
 
@@ -275,7 +266,7 @@ describe('CartPage swipe actions', () => {
     await tap(within(line(1)).getByRole('button', { name: '删除' }));
     expect(lines()).toHaveLength(6);
     expect(await sentTo(requests, CART_QUERY_PATH)).toHaveLength(0);
-    expect(reloads).toBe(0);
+    expect(shell.reloadCartPage).toHaveBeenCalledTimes(0);
   });
 
   it('"移入收藏" adds the SKU to the favourites with "收藏成功！" and leaves the line in the cart', async () => {

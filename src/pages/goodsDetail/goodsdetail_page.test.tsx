@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogue } from '../../../mock/catalogue';
 import { ok } from '../../../mock/envelope';
 import { favorites } from '../../../mock/handlers/cart';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { tabbarKey, type TTabbarState } from '../../common_ui/navigation/tabbar_key';
 import { setDebugSink } from '../../utils/debug_log';
 import { priceRuns } from '../../utils/format';
-import { bodiesOf, holdAnswers, openPage, recordRequests, sentTo, settle, signInAs, tap, toastLog as toasts } from '../../test_support';
+import { bodiesOf, holdAnswers, openPage, recordRequests, sentTo, settle, signInAs, stubTabShell, tap, toastLog as toasts } from '../../test_support';
 import { CART_ADD_PATH, CART_COUNT_PATH, FAVORITE_ADD_PATH } from '../cart/cart_page_vm';
 import { ADDRESS_LIST_PATH } from '../dizhiweihu/dizhiweihu_vm';
 import { FAVORITE_CANCEL_PATH } from '../goods_collect/goods_collect_vm';
@@ -52,18 +51,7 @@ const price = () => screen.getAllByTestId('price')[0].textContent;
 const favourite = () => screen.getByRole('button', { name: /收藏/ });
 const bar = (label: string) => screen.getByRole('button', { name: label });
 
-let reloads: number;
-beforeEach(() => {
-  reloads = 0;
-  const shell: TTabbarState = {
-    reloadCartPage: () => void reloads++,
-    reloadHomeTabs: () => undefined,
-    reloadTabs: () => undefined,
-    initTabPage: () => undefined,
-  };
-  const detach = tabbarKey.attach(shell);
-  afterEach(detach);
-});
+const shell = stubTabShell();
 
 describe('GoodsdetailPage loading', () => {
   it('signed out: the detail without a token, no cart count, no address; the badge is hidden', async () => {
@@ -263,7 +251,7 @@ describe('GoodsdetailPage actions signed in', () => {
     expect(await sentTo(requests, detailPath(2))).toHaveLength(1);
     expect(await sentTo(requests, CART_COUNT_PATH)).toHaveLength(1);
     expect(screen.getByTestId('detail-cart-badge')).toHaveTextContent('1');
-    expect(reloads).toBe(1);
+    expect(shell.reloadCartPage).toHaveBeenCalledTimes(1);
   });
 
   it('a false answer to "加入购物车" tells nothing and reloads nothing', async () => {
@@ -275,7 +263,7 @@ describe('GoodsdetailPage actions signed in', () => {
     expect(await sentTo(requests, CART_ADD_PATH)).toHaveLength(1);
     expect(toasts).toEqual([]);
     expect(await sentTo(requests, detailPath(0))).toHaveLength(0);
-    expect(reloads).toBe(0);
+    expect(shell.reloadCartPage).toHaveBeenCalledTimes(0);
   });
 
   it('a second tap while the add runs sends nothing more', async () => {

@@ -18,6 +18,7 @@ import { showToast } from '../../widgets/show_toast';
 import { MonthlyEndTabView } from './monthly_end_tab_view';
 import { MonthlyEndVM } from './monthly_end_vm';
 import './monthly_end_page.css';
+import { plainTabsStyle } from '../../widgets/plain_tabs';
 
 const TABS: readonly { label: string; status?: number }[] = [
   { label: '全部' },
@@ -61,13 +62,7 @@ const styles = {
     paddingBottom: 'env(safe-area-inset-bottom, 0px)',
     boxSizing: 'border-box',
   },
-  tabs: {
-    flexShrink: 0,
-    '--title-font-size': u(15),
-    '--active-line-height': '0px',
-    '--active-title-color': color.primary,
-    '--content-padding': '0px',
-  } as CSSProperties,
+  tabs: plainTabsStyle,
 } satisfies Record<string, CSSProperties>;
 
 const blue: CSSProperties = { ...styles.wide, border: 'none', background: color.primary, color: color.white };

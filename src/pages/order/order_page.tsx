@@ -7,11 +7,11 @@ import { Tabs } from 'antd-mobile';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
-import { u } from '../../utils/screen_util';
 import { GoodsSearchBox } from '../../widgets/goods_search_box';
 import { SearchAppBar } from '../../widgets/search_app_bar';
 import { OrderTabView, type OrderTabViewState } from './order_tab_view';
 import './order_page.css';
+import { plainTabsStyle } from '../../widgets/plain_tabs';
 
 export interface OrderPageProps {
   /** The tab selected when the page opens: 0 "全部", 1 "待接单", 2 "进行中", 3 "待评价", 4 "已完成". */
@@ -22,13 +22,7 @@ const TAB_LABELS = ['全部', '待接单', '进行中', '待评价', '已完成'
 
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column', background: color.pageBackground },
-  tabs: {
-    flexShrink: 0,
-    '--title-font-size': u(15),
-    '--active-line-height': '0px',
-    '--active-title-color': color.primary,
-    '--content-padding': '0px',
-  } as CSSProperties,
+  tabs: plainTabsStyle,
   list: { flex: 1, minHeight: 0 },
 } satisfies Record<string, CSSProperties>;
 

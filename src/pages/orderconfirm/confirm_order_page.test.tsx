@@ -15,8 +15,7 @@ import type { Records } from '../../bean/app_shop_cart_query_entity';
 import { GoodSkuNorms } from '../../bean/goods_details_entity';
 import { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
-import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs, tap, textsOf } from '../../test_support';
+import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs, stubTabShell, tap, textsOf } from '../../test_support';
 import { CART_UPDATE_PATH, CartPageVm, PLACE_CART_ORDER_PATH, cartLineUpdates } from '../cart/cart_page_vm';
 import { DEFAULT_ADDRESS_PATH } from '../dizhiweihu/dizhiweihu_vm';
 import { MONTHLY_DETAILS_PATH } from '../monthlyEnd/monthly_end_vm';
@@ -37,17 +36,9 @@ vi.mock('../monthlyEnd/monthly_end_page', () => ({ MonthlyEndPage: () => <div da
 serveDemoBackend();
 const requests = recordRequests(demoServer);
 
-let reloads = 0;
+const shell = stubTabShell();
 beforeEach(async () => {
   toasts.length = 0;
-  reloads = 0;
-  const detach = tabbarKey.attach({
-    reloadCartPage: () => void reloads++,
-    reloadHomeTabs: () => undefined,
-    reloadTabs: () => undefined,
-    initTabPage: () => undefined,
-  });
-  afterEach(detach);
   await signInAs();
   await AuthConstant.saveNearbyStore(NearbyStoresEntity.fromJson({ id: 601, name: 'Velmora丰台旗舰店', companyId: 30001 }));
 });
@@ -220,7 +211,7 @@ describe('ConfirmOrderPage one SKU', () => {
       { goodsName: sku.spuName, quantity: 3, remark: '请工作日送达', settledPrice: new JsonDouble(40), skuId: sku.id, spuId: sku.spuId, standard: sku.normStr, type: 0 },
     ]);
     expect(toasts).toEqual(['下单成功']);
-    expect(reloads).toBe(0);
+    expect(shell.reloadCartPage).toHaveBeenCalledTimes(0);
     expect(screen.getByTestId('success-amount')).toHaveTextContent('150.00');
   });
 
@@ -347,7 +338,7 @@ describe('ConfirmOrderPage cart order', () => {
       `{"receivePhone":"${home.phone}","remark":"","addressId":${home.id},"addressDesc":"北京市北京市丰台区${home.appAddressDetail}${home.appAddress}${home.appHouseNo}","cartIdList":[${lines[0].id},${lines[1].id}]}`,
     );
     expect(toasts).toEqual(['下单成功！']);
-    expect(reloads).toBe(1);
+    expect(shell.reloadCartPage).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('success-amount')).toHaveTextContent('104.2');
     const placed = orders().at(-1)!;
     expect(placed.lines.map((l) => l.quantity)).toEqual([2, 1]);

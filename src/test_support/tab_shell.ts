@@ -1,0 +1,18 @@
+/**
+ * A stand-in for the tab shell, attached for every test of the file that asks
+ * for one: pages reach the shell through `tabbarKey`, and tests count what
+ * they asked of it.
+ */
+import { afterEach, beforeEach, vi } from 'vitest';
+import { tabbarKey } from '../common_ui/navigation/tabbar_key';
+
+export function stubTabShell() {
+  const shell = { reloadCartPage: vi.fn(), reloadHomeTabs: vi.fn(), reloadTabs: vi.fn(), initTabPage: vi.fn() };
+  let detach = (): void => undefined;
+  beforeEach(() => {
+    for (const f of Object.values(shell)) f.mockClear();
+    detach = tabbarKey.attach(shell);
+  });
+  afterEach(() => detach());
+  return shell;
+}
