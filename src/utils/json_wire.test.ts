@@ -126,6 +126,36 @@ describe('decodeJson is exact in every layout', () => {
       { stock: { 110100: 3, 4294967295: 1712345678901234566n }, id: 1712345678901234567n },
     ],
     [
+      'a digit-keyed map whose place holds an id in a later row',
+      '{"rows":[{"id":1712345678901234567,"stock":{"110100":3}},{"id":1712345678901234568,"stock":{"110100":1712345678901234569}}]}',
+      {
+        rows: [
+          { id: 1712345678901234567n, stock: { 110100: 3 } },
+          { id: 1712345678901234568n, stock: { 110100: 1712345678901234569n } },
+        ],
+      },
+    ],
+    [
+      'a digit-keyed map whose place holds a named id in a later row',
+      '{"rows":[{"stock":{"110100":3}},{"stock":{"id":1712345678901234567}}],"n":1712345678901234568}',
+      { rows: [{ stock: { 110100: 3 } }, { stock: { id: 1712345678901234567n } }], n: 1712345678901234568n },
+    ],
+    [
+      'a repeated key of the one member holding ids, first without any',
+      '{"data":{},"code":1,"data":{"id":1712345678901234567}}',
+      { data: { id: 1712345678901234567n }, code: 1 },
+    ],
+    [
+      'a repeated key of the one member holding ids, both with one',
+      '{"data":{"id":1712345678901234567},"data":{"id":1712345678901234568}}',
+      { data: { id: 1712345678901234568n } },
+    ],
+    [
+      'ids under names ending alike, one moved by a repeated key',
+      '{"spuId":null,"brandSpuId":1712345678901234568,"spuId":1712345678901234567}',
+      { spuId: 1712345678901234567n, brandSpuId: 1712345678901234568n },
+    ],
+    [
       'a string holding the marker character',
       '{"m":"\x7fn1","id":1712345678901234567,"p":12.0}',
       { m: '\x7fn1', id: 1712345678901234567n, p: D(12) },

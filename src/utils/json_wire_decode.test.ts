@@ -94,8 +94,12 @@ const NUMBERS = [
   '9223372036854775808', '123456789012345678901234', '12.0', '0.0', '-0.0', '1.0E7', '1e3', '2E-2',
   '12.5', '0.1', '99.996', '1.2345678901234567e19', '1712345678901234567.0', '33.333', '1e400',
 ];
-// "k" spelled four ways, names sharing quotes with their neighbours, digit keys.
-const NAMES = ['"k"', '"\\u006b"', '"id"', '"i\\u0064"', '"a"', '"b"', '"2"', '"1"', '"4294967295"', '"110100"', '"x:"', '",y"', '"__proto__"', '""', '"\\""'];
+// "k" spelled four ways, names sharing quotes with their neighbours, digit keys, names
+// ending alike (a print of a name's last characters, or of its hash, can be the same).
+const NAMES = [
+  '"k"', '"\\u006b"', '"id"', '"i\\u0064"', '"a"', '"b"', '"2"', '"1"', '"4294967295"', '"110100"', '"x:"', '",y"', '"__proto__"', '""', '"\\""',
+  '"spuId"', '"brandSpuId"', '"Aa"', '"BB"',
+];
 const STRINGS = [
   '""', '"12"', '",1712345678901234568,"', '"\\"id\\":1712345678901234569"', '"规格: 12.0, 1.0E7"', '"\x7fn1"',
   '"\\u007fd12"', '"{\\"k\\":1}"', '"k"', '"\\\\"', '"a\\nb"', '"]},"', '":1712345678901234567"',

@@ -34,9 +34,9 @@ export const found = {
   end: new Int32Array(1024),
   isDouble: new Uint8Array(1024),
   /**
-   * For an integer: ELEMENT after [ , or the text's start; after a key, the key's length
-   * and a hash of it as `keyPrint` packs them (the key taken from the nearest quote, which
-   * is the key's own when the text holds no backslash); else NO_KEY.
+   * For an integer: ELEMENT after [ , or the text's start; after a key, `tailPrint` of the
+   * key's last characters (up to the nearest quote, which is the key's own when the text
+   * holds no backslash); else NO_KEY. For a double after a key: its length and a hash of it.
    */
   key: new Float64Array(1024),
   /** For an integer: its last four digits; for a double after a key: where the key starts. */
@@ -52,12 +52,26 @@ export const found = {
 export const ELEMENT = -1;
 const NO_KEY = -2;
 
-/** A key's length and a hash of its characters (from the last), in one number. */
-export function keyPrint(key: string): number {
-  let h = 0;
-  for (let i = key.length - 1; i >= 0; i--) h = (Math.imul(h, 31) + key.charCodeAt(i)) | 0;
-  return key.length * 2 ** 32 + (h >>> 0);
+/**
+ * The last (at most four) characters before `close` back to a quote, in one number. Prints
+ * of different names may be equal: the walk compares those names whole. Four characters
+ * read in place cost far less than a hash of the whole key, and rows repeat their names.
+ */
+function tailPrint(s: string, close: number): number {
+  let c = s.charCodeAt(close - 1);
+  let print = c;
+  if (c === 0x22) return print;
+  c = s.charCodeAt(close - 2);
+  print += c * 0x10000;
+  if (c === 0x22) return print;
+  c = s.charCodeAt(close - 3);
+  print += c * 2 ** 32;
+  if (c === 0x22) return print;
+  return print + (s.charCodeAt(close - 4) & 0x1f) * 2 ** 48;
 }
+
+/** What `found.key` holds for an integer that is the value of a key written as `key`. */
+export const keyPrint = (key: string): number => tailPrint(`"${key}`, key.length + 1);
 
 function grow(): void {
   const size = found.start.length * 2;
@@ -164,10 +178,11 @@ export function findLiterals(text: string, trackStrings: boolean): number {
     let open = -1;
     let close = b - 1;
     if (before === 0x3a) {
-      // Back to the quote before, hashing as keyPrint does (lastIndexOf is a slow call).
       while (isSpace(text.charCodeAt(close))) close--;
       key = NO_KEY;
-      if (text.charCodeAt(close) === 0x22) {
+      if (text.charCodeAt(close) === 0x22 && !isDouble) key = tailPrint(text, close);
+      else if (text.charCodeAt(close) === 0x22) {
+        // Back to the quote before, hashing (lastIndexOf is a slow call).
         let h = 0;
         let p = close - 1;
         for (let c = text.charCodeAt(p); p >= 0 && c !== 0x22; c = text.charCodeAt(--p)) h = (Math.imul(h, 31) + c) | 0;

@@ -58,9 +58,24 @@ interface Level {
   literals: number[];
   size: number;
   distinct: boolean;
+  /** The member whose value was the last object here with index-like keys. */
+  indexedKey: string | undefined;
 }
 const levels: Level[] = [];
-const levelAt = (depth: number): Level => (levels[depth] ??= { names: [], prints: [], literals: [], size: 0, distinct: false });
+const levelAt = (depth: number): Level =>
+  (levels[depth] ??= { names: [], prints: [], literals: [], size: 0, distinct: false, indexedKey: undefined });
+
+/**
+ * Whether a walk may pass by the value of a member whose last value at that depth had
+ * index-like keys (for-in is slow on those, and such maps rarely hold an id). Sound when
+ * the text has no double: every integer literal then met its number elsewhere, and the
+ * tree has no more unsafe numbers than the text has literals. A guess that passed one by
+ * leaves a literal unmet, and the walk is done again without passing any.
+ */
+let maySkip = false;
+let skipped = 0;
+/** Whether the object whose walk just ended has index-like keys. */
+let endedIndexed = false;
 
 /**
  * JSON.parse's tree of the text, with its integral doubles as markers, with every found
@@ -68,6 +83,15 @@ const levelAt = (depth: number): Level => (levels[depth] ??= { names: [], prints
  * `everyMarker` is asked for and a marker is missing.
  */
 export function zipLiterals(source: string, hasBackslash: boolean, everyMarker: boolean): JsonValue | undefined {
+  maySkip = found.doubles === 0;
+  skipped = 0;
+  const zipped = zipOnce(source, hasBackslash, everyMarker);
+  if (zipped !== undefined || skipped === 0) return zipped;
+  maySkip = false;
+  return zipOnce(source, hasBackslash, everyMarker);
+}
+
+function zipOnce(source: string, hasBackslash: boolean, everyMarker: boolean): JsonValue | undefined {
   const byName = found.doubles > 0 && found.doublesKeyed;
   const holder: JsonValue[] = [found.doubles === 0 || byName ? (JSON.parse(source) as JsonValue) : parseMarked(source, markText(source, true))];
   text = source;
@@ -85,7 +109,11 @@ export function zipLiterals(source: string, hasBackslash: boolean, everyMarker: 
   tally.slotCount = 0;
   tally.containerCount = 0;
   tally.holderNames.clear();
-  for (const level of levels) if (level !== undefined) level.size = 0;
+  for (const level of levels) {
+    if (level === undefined) continue;
+    level.size = 0;
+    level.indexedKey = undefined;
+  }
   try {
     walkArray(holder, 0);
     // Every integer literal must have met its number.
@@ -182,6 +210,7 @@ function walkArray(c: JsonValue[], depth: number): number {
       }
     } else if (typeof v === 'object' && v !== null) n += walk(v as JsonMap | JsonValue[], depth + 1);
   }
+  endedIndexed = false;
   return n;
 }
 
@@ -190,6 +219,8 @@ function walkObject(c: JsonMap, depth: number): number {
   let first = true;
   let indexed = false;
   let nested = false;
+  let containers = 0;
+  let named = 0;
   const level = levelAt(depth);
   // Whether the names so far are the last object's at this depth.
   let same = true;
@@ -203,6 +234,7 @@ function walkObject(c: JsonMap, depth: number): number {
     if (k === doubleName0 || (doubleName1 !== undefined && (k === doubleName1 || tally.doubleNames.includes(k)))) {
       // A member that may hold a double: one to place.
       tally.doubleMembers[tally.doubleNames.indexOf(k)].push(c);
+      named++;
       n++;
     }
     const v = c[k];
@@ -227,9 +259,15 @@ function walkObject(c: JsonMap, depth: number): number {
         }
       }
     } else if (typeof v === 'object' && v !== null) {
+      if (maySkip && k === level.indexedKey) {
+        skipped++;
+        continue;
+      }
       const m = walk(v as JsonMap | JsonValue[], depth + 1);
+      if (endedIndexed) level.indexedKey = k;
       if (m > 0) {
         tally.containerNames[tally.containerCount++] = k;
+        containers++;
         nested = true;
         n += m;
       }
@@ -239,7 +277,12 @@ function walkObject(c: JsonMap, depth: number): number {
   // The same names as the last object's here have distinct prints again.
   if (!same || j !== level.size || !level.distinct) level.distinct = j < 2 || checkPrints(level, j);
   level.size = j;
-  if (nested) for (let i = 0; i < j; i++) tally.holderNames.add(level.names[i]);
+  // With one member leading to placed values, no repeated key can reorder them here (none
+  // dropped one: every literal met its number), so that name needs no count. Its entry is
+  // the last one: the members after it led to none.
+  if (containers === 1 && j === 0 && named === 0) tally.containerCount--;
+  else if (nested) for (let i = 0; i < j; i++) tally.holderNames.add(level.names[i]);
+  endedIndexed = indexed;
   return n;
 }
 
