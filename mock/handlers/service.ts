@@ -8,7 +8,7 @@ import { catalogue, demoPicture } from '../catalogue';
 import { parseId } from '../db';
 import { DemoError, failWith, ok } from '../envelope';
 import { api } from '../request';
-import { MODULE_DETAIL_PATH } from '../../src/pages/serviceDetail/service_detail_vm';
+import { MODULE_DETAIL_PATH } from '../../src/pages/serviceDetail/serviceDetail_vm';
 
 export const serviceHandlers = [
   http.get<{ id: string }>(api(`${MODULE_DETAIL_PATH}:id`), ({ params }) => {

@@ -29,7 +29,7 @@ vi.mock('../dangqiandizhi/dangqiandizhi_page', () => ({ DangqiandizhiPage: () =>
 vi.mock('../search/gsearch_page', () => ({
   GsearchPage: ({ keyword }: { keyword: string }) => <h1>{`搜索页:${JSON.stringify(keyword)}`}</h1>,
 }));
-vi.mock('../serviceDetail/service_detail_page', () => ({
+vi.mock('../serviceDetail/serviceDetail_page', () => ({
   ServiceDetailPage: ({ id, name }: { id: number; name: string }) => <h1>{`服务详情:${id}:${name}`}</h1>,
 }));
 vi.mock('../jinggangqurukou/jinggangqurukou_page', () => ({

@@ -30,7 +30,7 @@ import { LocationBanner } from './location_banner';
 const ChatPage = lazyPage(() => import('../chat/chat_page'), 'ChatPage');
 const MessagePage = lazyPage(() => import('../message/message_page'), 'MessagePage');
 const GsearchPage = lazyPage(() => import('../search/gsearch_page'), 'GsearchPage');
-const ServiceDetailPage = lazyPage(() => import('../serviceDetail/service_detail_page'), 'ServiceDetailPage');
+const ServiceDetailPage = lazyPage(() => import('../serviceDetail/serviceDetail_page'), 'ServiceDetailPage');
 const JinggangqurukouPage = lazyPage(() => import('../jinggangqurukou/jinggangqurukou_page'), 'JinggangqurukouPage');
 const DlsPage = lazyPage(() => import('../dls/dls_page'), 'DlsPage');
 const LudrinPage = lazyPage(() => import('../ludrin/ludrin_page'), 'LudrinPage');

@@ -18,7 +18,7 @@ vi.mock('../auth/login_page', () => ({ LoginPage: () => <div>登录页</div> }))
 vi.mock('../goodsDetail/goodsdetail_page', () => ({
   GoodsdetailPage: ({ spuId }: { spuId: bigint | number }) => <div data-testid="goods-detail">{String(spuId)}</div>,
 }));
-vi.mock('../serviceDetail/service_detail_page', () => ({
+vi.mock('../serviceDetail/serviceDetail_page', () => ({
   ServiceDetailPage: ({ id, name }: { id: bigint | number; name: string }) => <div data-testid="service-detail">{`${String(id)} ${name}`}</div>,
 }));
 // Toasts outlive a test by 2 seconds; the calls tell what each test showed.

@@ -28,7 +28,7 @@ import { SearchStoreCard } from './search_store_card';
 import { SortHeaders } from './sort_headers';
 
 const GoodsdetailPage = lazyPage(() => import('../goodsDetail/goodsdetail_page'), 'GoodsdetailPage');
-const ServiceDetailPage = lazyPage(() => import('../serviceDetail/service_detail_page'), 'ServiceDetailPage');
+const ServiceDetailPage = lazyPage(() => import('../serviceDetail/serviceDetail_page'), 'ServiceDetailPage');
 const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
 
 const CART: AddToCart = {

@@ -12,8 +12,8 @@ import { bodiesOf, holdAnswers, openPage, recordRequests, sentTo, settle, signIn
 import { DEFAULT_ADDRESS_PATH } from '../dizhiweihu/dizhiweihu_vm';
 import { GET_ALL_PATH } from '../home/home_vm';
 import { ORDER_ADD_PATH } from '../orderconfirm/order_confirm_vm';
-import { ServiceDetailPage } from './service_detail_page';
-import { MODULE_DETAIL_PATH } from './service_detail_vm';
+import { ServiceDetailPage } from './serviceDetail_page';
+import { MODULE_DETAIL_PATH } from './serviceDetail_vm';
 
 vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 vi.mock('../auth/login_page', () => ({ LoginPage: () => <div>登录页</div> }));

@@ -10,7 +10,7 @@ import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { DizhiweihuVm } from '../dizhiweihu/dizhiweihu_vm';
 import { HomeVM } from '../home/home_vm';
-import { ServiceDetailVM } from './service_detail_vm';
+import { ServiceDetailVM } from './serviceDetail_vm';
 
 export interface ServiceDetailState {
   readonly address: AddressListBeenEmtityRecords;
