@@ -16,7 +16,7 @@ import { catalogue } from '../catalogue';
 import { demoNow, demoTable, nextLongId, sameId } from '../db';
 import { DemoError, fail, failWith, ok } from '../envelope';
 import { api, intField, pageOf, pageParams, readJsonMap, textField } from '../request';
-import { goodsOrderLine, orderJson, type DemoOrder } from './orders';
+import { goodsOrderLine, orderJson, orderStore, type DemoOrder } from './orders';
 import {
   MONTHLY_DETAILS_PATH,
   MONTHLY_QUERY_PATH,
@@ -101,12 +101,7 @@ function seedSettlements(): DemoSettlement[] {
       userId: DEMO_BUYER,
       type: 0,
       status: i === 10 ? 'COMPLETED' : 'WAIT_EVALUATE',
-      supplierId: store.companyId,
-      supplierName: store.companyName,
-      storeId: store.id,
-      storeName: store.name,
-      telephone: store.telephone,
-      storeMasterImage: store.masterImage,
+      ...orderStore(store),
       companyId: DEMO_COMPANY,
       totalAmount: total,
       settledAmount: total,

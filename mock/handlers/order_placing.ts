@@ -20,7 +20,7 @@ import { api, intField, numberField, readJsonMap, textField } from '../request';
 import { addressBook } from './address';
 import { carts, cartLinesOf } from './cart';
 import { addSettlement, monthlyApproved } from './monthly';
-import { goodsOrderLine, orders, round2, type DemoOrder, type DemoOrderLine } from './orders';
+import { goodsOrderLine, orders, orderStore, round2, type DemoOrder, type DemoOrderLine } from './orders';
 import { DISTANCE_PATH, ORDER_ADD_PATH } from '../../src/pages/orderconfirm/order_confirm_vm';
 import { PLACE_CART_ORDER_PATH } from '../../src/pages/cart/cart_page_vm';
 import { JsonDouble, type Int, type JsonMap, type JsonValue } from '../../src/utils/json_wire';
@@ -95,12 +95,7 @@ export function placeDemoOrder(spec: NewOrder): DemoOrder {
     userId: spec.user.id,
     type: spec.type,
     status: 'WAIT_CONFIRMATION',
-    supplierId: spec.store.companyId,
-    supplierName: spec.store.companyName,
-    storeId: spec.store.id,
-    storeName: spec.store.name,
-    telephone: spec.store.telephone,
-    storeMasterImage: spec.store.masterImage,
+    ...orderStore(spec.store),
     companyId: spec.store.companyId,
     totalAmount: total,
     settledAmount: total,

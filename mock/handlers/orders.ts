@@ -177,6 +177,18 @@ const ADDRESSES = [
 
 export const round2 = (n: number): number => Math.round(n * 100) / 100;
 
+/** The store an order is placed with, as the order keeps it. */
+export function orderStore(store: DemoStore) {
+  return {
+    supplierId: store.companyId,
+    supplierName: store.companyName,
+    storeId: store.id,
+    storeName: store.name,
+    telephone: store.telephone,
+    storeMasterImage: store.masterImage,
+  };
+}
+
 /** A goods line of an order as the back end stores it: the SKU's prices, names and picture. */
 export function goodsOrderLine(
   spu: DemoSpu,
@@ -261,12 +273,7 @@ function seedOrders(): DemoOrder[] {
       userId: DEMO_BUYER,
       type: spec.type,
       status: spec.status,
-      supplierId: store.companyId,
-      supplierName: store.companyName,
-      storeId: store.id,
-      storeName: store.name,
-      telephone: store.telephone,
-      storeMasterImage: store.masterImage,
+      ...orderStore(store),
       companyId: 30001,
       totalAmount: spec.type === G ? total : 0,
       settledAmount: spec.type === G ? total : 0,
