@@ -1,7 +1,10 @@
 /** JSON text to values, keeping what JSON.parse loses (the rules are in json_wire.ts). */
 import type { JsonMap, JsonValue } from './json_value';
-import { findLiterals, found, literalValue, MARKED, markerIndex, markText, parseMarked } from './json_wire_scan';
+import * as scan from './json_wire_scan';
 import { zipLiterals } from './json_wire_zip';
+
+// Module-level copies (see json_wire_zip.ts).
+const { findLiterals, found, literalValue, MARKED, markerIndex, markText, parseMarked } = scan;
 
 export function decodeJson(text: string): JsonValue {
   if (findLiterals(text, false) === 0) return JSON.parse(text) as JsonValue;

@@ -2,7 +2,10 @@
  * The walk's check of names against the text: for the members whose places it could not
  * check one by one, that the text writes each of their names just once per member.
  */
-import { found } from './json_wire_scan';
+import * as scan from './json_wire_scan';
+
+// A module-level copy (see json_wire_zip.ts).
+const { found } = scan;
 
 /** What a walk gathered about the members leading to the values it placed. */
 export interface Tally {

@@ -2,7 +2,11 @@
  * Finds the number literals of a JSON text that JSON.parse would get wrong, with the
  * exact value of each, before the text is parsed.
  */
-import { JsonDouble, type JsonValue } from './json_value';
+import type { JsonValue } from './json_value';
+import * as values from './json_value';
+
+// A module-level copy (see json_wire_zip.ts).
+const { JsonDouble } = values;
 
 // Every number literal that JSON.parse would get wrong contains one of these: a fraction
 // starting with 0 or 9, an exponent, or a run of 16 digits (an integer beyond 2^53, or a

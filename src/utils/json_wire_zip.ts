@@ -20,7 +20,11 @@
  */
 import type { JsonDouble, JsonMap, JsonValue } from './json_value';
 import { namesOccurExactly, needsEscape, type Tally } from './json_wire_names';
-import { ELEMENT, found, isDigit, isSpace, keyPrint, MARKED, markerIndex, markText, parseMarked } from './json_wire_scan';
+import * as scan from './json_wire_scan';
+
+// Module-level copies of what the walk uses per value: a loader that runs modules
+// unbundled (the test runner's) reads each use of an import through an accessor.
+const { ELEMENT, found, isDigit, isSpace, keyPrint, MARKED, markerIndex, markText, parseMarked } = scan;
 
 const UNSAFE = 9007199254740991;
 

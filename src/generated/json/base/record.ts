@@ -2,9 +2,11 @@
  * Declarative records: each record is a field table, read by one interpreter per
  * parse style and written by one writer per rule.
  */
-import type { Int, JsonMap, JsonValue } from '../../../utils/json_wire';
-import { encodeJson, JsonDouble, markDoubleKeys } from '../../../utils/json_wire';
-import { asDouble, convertValue, inInt64, isInt, isMap, JsonTypeError, type MapReader } from './as_t';
+import { encodeJson, JsonDouble, markDoubleKeys, type Int, type JsonMap, type JsonValue } from '../../../utils/json_wire';
+import { convertValue, JsonTypeError, type MapReader } from './as_t';
+import * as asT from './as_t';
+// Copies of what a read calls per value: an unbundled loader (the test runner's) reads each use of an import through an accessor.
+const { asDouble, inInt64, isInt, isMap } = asT;
 
 export type ParseStyle = 'converter' | 'defaulting' | 'nullable' | 'nullableDefaulting' | 'plain';
 /** all: every key; allPresent: null lists and records left out; nonNull: only non-null keys (plus `always`). */
