@@ -48,6 +48,14 @@ export function idOf(v: unknown): bigint | null {
   return typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : null;
 }
 
+/** A body that is a non-empty list of ids; null for anything else. */
+export async function readIdList(request: Request): Promise<bigint[] | null> {
+  const body = await readJson(request);
+  if (!Array.isArray(body) || body.length === 0) return null;
+  const ids = body.map(idOf);
+  return ids.every((id) => id !== null) ? (ids as bigint[]) : null;
+}
+
 /** Any number field (an integral double such as 50.0 too); null when absent or not a number. */
 export function numberField(map: JsonMap, key: string): number | null {
   const v = map[key];

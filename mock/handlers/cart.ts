@@ -17,7 +17,7 @@ import { goodSpuJson } from '../answers';
 import { BEIJING, catalogue, findSku, type DemoSku, type DemoSpu } from '../catalogue';
 import { demoNow, demoTable, nextLongId, sameId } from '../db';
 import { DemoError, failWith, ok } from '../envelope';
-import { api, intField, readJson, readJsonMap, textField } from '../request';
+import { api, idOf, intField, readIdList, readJsonMap, textField } from '../request';
 import type { Int } from '../../src/utils/json_wire';
 import {
   CART_ADD_PATH,
@@ -167,12 +167,6 @@ function lineJson(line: DemoCartLine, userId: Int) {
   };
 }
 
-/** An id as sent: a whole number (number or bigint), else null. */
-function idOf(v: unknown): bigint | null {
-  if (typeof v === 'bigint') return v;
-  return typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : null;
-}
-
 export const cartHandlers = [
   http.post(
     api(CART_QUERY_PATH),
@@ -229,11 +223,9 @@ export const cartHandlers = [
   http.post(
     api(CART_DELETE_PATH),
     withUser(async ({ request }, user) => {
-      const body = await readJson(request);
       // The whole body is the list of line ids.
-      if (!Array.isArray(body) || body.length === 0) return failWith(DemoError.badRequest);
-      const ids = body.map(idOf);
-      if (ids.some((id) => id === null)) return failWith(DemoError.badRequest);
+      const ids = await readIdList(request);
+      if (ids === null) return failWith(DemoError.badRequest);
       const db = carts();
       db.lines = db.lines.filter((l) => !(sameId(l.userId, user.id) && ids.includes(l.id)));
       return ok(true);

@@ -11,7 +11,7 @@ import { withUser } from '../auth';
 import { findSku } from '../catalogue';
 import { demoTable, nextLongId, sameId, type DemoUser } from '../db';
 import { DemoError, failWith, ok } from '../envelope';
-import { api, idOf, readJson, readJsonMap } from '../request';
+import { api, idOf, readIdList, readJsonMap } from '../request';
 import { favorites, type DemoFavorite } from './cart';
 import {
   FAVORITE_CANCEL_PATH,
@@ -100,11 +100,9 @@ export const favouritesHandlers = [
   http.post(
     api(FAVORITE_DELETE_PATH),
     withUser(async ({ request }, user) => {
-      const body = await readJson(request);
       // The whole body is the list of favourite ids.
-      if (!Array.isArray(body) || body.length === 0) return failWith(DemoError.badRequest);
-      const ids = body.map(idOf);
-      if (ids.some((id) => id === null)) return failWith(DemoError.badRequest);
+      const ids = await readIdList(request);
+      if (ids === null) return failWith(DemoError.badRequest);
       removeFavourites(user.id, (f) => ids.includes(favouriteIdOf(f)));
       return ok(true);
     }),

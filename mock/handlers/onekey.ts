@@ -7,7 +7,8 @@ import { withUser } from '../auth';
 import { sameId } from '../db';
 import { fail, failWith, DemoError, ok } from '../envelope';
 import { api, intField, readJsonMap, textField } from '../request';
-import { findStore, placeDemoOrder, serviceLine } from './order_placing';
+import { findStore, placeDemoOrder } from './order_placing';
+import { serviceLine } from './orders';
 import { orders, type DemoOrderStatus } from './orders';
 import { ADD_ONE_CLICK_PATH, CHECK_ONE_CLICK_PATH } from '../../src/pages/onekey/onekey_vm';
 

@@ -20,7 +20,7 @@ import { api, intField, numberField, readJsonMap, textField } from '../request';
 import { addressBook } from './address';
 import { carts, cartLinesOf } from './cart';
 import { addSettlement, monthlyApproved } from './monthly';
-import { goodsOrderLine, orders, orderStore, round2, type DemoOrder, type DemoOrderLine } from './orders';
+import { goodsOrderLine, orders, orderStore, round2, serviceLine, type DemoOrder, type DemoOrderLine } from './orders';
 import { DISTANCE_PATH, ORDER_ADD_PATH } from '../../src/pages/orderconfirm/order_confirm_vm';
 import { PLACE_CART_ORDER_PATH } from '../../src/pages/cart/cart_page_vm';
 import { JsonDouble, type Int, type JsonMap, type JsonValue } from '../../src/utils/json_wire';
@@ -47,29 +47,6 @@ function findModule(id: Int | null): DemoModule | undefined {
 }
 
 
-/** A service's one line (service orders and one-click requests). */
-export function serviceLine(module: DemoModule | null, name: string): DemoOrderLine {
-  return {
-    id: nextLongId(),
-    type: 1,
-    spuId: module?.id ?? 0,
-    skuId: module?.id ?? 0,
-    skuCode: '',
-    goodsName: name,
-    quantity: 1,
-    price: 0,
-    amount: 0,
-    settledPrice: 0,
-    unitName: '次',
-    brandId: 0,
-    brandName: '',
-    standard: '',
-    classifyId: 0,
-    classifyName: '',
-    masterPicture: module?.indexImage ?? '',
-    remark: '',
-  };
-}
 
 export interface NewOrder {
   user: DemoUser;

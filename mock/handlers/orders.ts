@@ -16,7 +16,7 @@ import { withUser } from '../auth';
 import { demoNow, demoTable, nextLongId, parseId, sameId } from '../db';
 import { DemoError, fail, failWith, ok } from '../envelope';
 import { api, intField, pageOf, pageParams, readJson, readJsonMap, textField } from '../request';
-import { catalogue, type DemoSku, type DemoSpu, type DemoStore } from '../catalogue';
+import { catalogue, type DemoModule, type DemoSku, type DemoSpu, type DemoStore } from '../catalogue';
 import {
   CANCEL_ORDER_PATH,
   CONFIRM_RECEIVE_PATH,
@@ -189,6 +189,30 @@ export function orderStore(store: DemoStore) {
   };
 }
 
+/** A service's one line (service orders and one-click requests). */
+export function serviceLine(module: DemoModule | null, name: string, id: Int = nextLongId()): DemoOrderLine {
+  return {
+    id,
+    type: 1,
+    spuId: module?.id ?? 0,
+    skuId: module?.id ?? 0,
+    skuCode: '',
+    goodsName: name,
+    quantity: 1,
+    price: 0,
+    amount: 0,
+    settledPrice: 0,
+    unitName: '次',
+    brandId: 0,
+    brandName: '',
+    standard: '',
+    classifyId: 0,
+    classifyName: '',
+    masterPicture: module?.indexImage ?? '',
+    remark: '',
+  };
+}
+
 /** A goods line of an order as the back end stores it: the SKU's prices, names and picture. */
 export function goodsOrderLine(
   spu: DemoSpu,
@@ -243,26 +267,7 @@ function seedOrders(): DemoOrder[] {
         lines[1] = { ...lines[1], quantity: 1, price: new JsonDouble(12), amount: new JsonDouble(12), settledPrice: new JsonDouble(12) };
       }
     } else {
-      lines.push({
-        id: LINE_ID_BASE + BigInt(i * 10),
-        type: 1,
-        spuId: module.id,
-        skuId: module.id,
-        skuCode: '',
-        goodsName: spec.type === O ? '一键服务' : module.name,
-        quantity: 1,
-        price: 0,
-        amount: 0,
-        settledPrice: 0,
-        unitName: '次',
-        brandId: 0,
-        brandName: '',
-        standard: '',
-        classifyId: 0,
-        classifyName: '',
-        masterPicture: module.indexImage,
-        remark: '',
-      });
+      lines.push(serviceLine(module, spec.type === O ? '一键服务' : module.name, LINE_ID_BASE + BigInt(i * 10)));
     }
     const total = round2(lines.reduce((sum, l) => sum + moneyOf(l.amount), 0));
     const after = (s: DemoOrderStatus[]) => (s.includes(spec.status) ? createTime : null);

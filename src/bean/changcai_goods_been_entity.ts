@@ -11,7 +11,7 @@ export const ChangcaiGoodsBeenEntity = defineRecord(
 );
 export type ChangcaiGoodsBeenEntity = RecordOfType<typeof ChangcaiGoodsBeenEntity>;
 
-/** A goods row with the kinds of the goods list's row (price a double, specification a text). */
+/** A goods row with the kinds of the goods list's row (price a double, norm a text). */
 export const ChangcaiGoodsBeenRecords = defineRecord('ChangcaiGoodsBeenRecords', converterAll, {
   ...goodsRowFields(),
   cartCount: f.int(),

@@ -15,7 +15,7 @@ afterEach(() => restoreSink());
 const favourites = (text: string) => GoodsCollectListEntity.fromJson(decodeJson(text));
 
 describe('favourites', () => {
-  it('reads a favourite with its SKU, goods and specs and writes it back in order', () => {
+  it('reads a favourite with its SKU, goods and norms and writes it back in order', () => {
     const list = favourites(
       '{"total":1,"countId":7,"maxLimit":"x","allChecked":true,"isEditing":true,"records":[{"id":5,"spuId":9,"checked":true,' +
         '"goodSku":{"id":91,"spuName":"扳手","norm":"10mm","primaryUmo":"把","platformPrice":12,"isOn":1,"support":{"a":1},' +
@@ -51,7 +51,7 @@ describe('favourites', () => {
   it.each([
     ['a row', () => Records.fromJson({ id: 1 }).toJson(), 'goodSku'],
     ['a SKU without goods', () => GoodSku.fromJson({ id: 1 }).toJson(), 'goodSpu'],
-    ['a SKU without specs', () => GoodSku.fromJson({ id: 1 }).toJson(), 'goodNorms'],
+    ['a SKU without norms', () => GoodSku.fromJson({ id: 1 }).toJson(), 'goodNorms'],
   ])('%s leaves an absent "%s" out', (_name, write, key) => {
     expect(key in write()).toBe(false);
   });
@@ -113,7 +113,7 @@ describe('registered favourites family', () => {
   it.each([
     ['records holding an object', '{"records":{"id":1}}'],
     ['a null row', '{"records":[null]}'],
-    ['a spec that is a text', '{"records":[{"goodSku":{"goodNorms":["10mm"]}}]}'],
+    ['a norm that is a text', '{"records":[{"goodSku":{"goodNorms":["10mm"]}}]}'],
   ])('%s fails the read', (_name, text) => {
     expect(() => GoodsCollectListBeenEntity.fromJson(decodeJson(text))).toThrow(JsonTypeError);
   });

@@ -76,7 +76,7 @@ describe('goods detail', () => {
     ['an author gender given as text', '{"latestEvaluation":{"createUser":{"gender":"1"}}}'],
     ['an author phone given as a number', '{"latestEvaluation":{"createUser":{"phone":13800000000}}}'],
     ['a SKU that is no object', '{"goodSkuNorms":[91]}'],
-    ['a numeric spec value', '{"goodSkuNorms":[{"goodNorms":[{"normValue":10}]}]}'],
+    ['a numeric norm value', '{"goodSkuNorms":[{"goodNorms":[{"normValue":10}]}]}'],
     ['data that is null', 'null'],
   ])('%s fails the whole detail', (_name, text) => {
     expect(() => detail(text)).toThrow(JsonTypeError);

@@ -57,7 +57,7 @@ describe('goods list page', () => {
     expect(page.orders).not.toBe(orders);
   });
 
-  it('reads a specification pair', () => {
+  it('reads a norm pair', () => {
     expect(encodeJson(Norm.fromJson({ normValue: 'M8', x: 1 }).toJson())).toBe('{"normName":null,"normValue":"M8"}');
   });
 
@@ -68,7 +68,7 @@ describe('goods list page', () => {
     ['a row that is no object', { records: [3] }],
     ['rows that are an object', { records: { id: 1 } }],
     ['orders that are an object', { orders: {} }],
-    ['a specification pair of numbers', { records: [{ norm: 5 }] }],
+    ['a norm pair of numbers', { records: [{ norm: 5 }] }],
   ])('%s fails the page load', (_name, json) => {
     expect(() => GoodsListEntity.fromJson(json)).toThrow(JsonTypeError);
   });

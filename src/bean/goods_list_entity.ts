@@ -29,7 +29,7 @@ export const Records = defineRecord('Records', nullableAll, {
 });
 export type Records = RecordOfType<typeof Records>;
 
-/** A specification pair. */
+/** A norm pair (name and value). */
 export const Norm = defineRecord('Norm', nullableAll, {
   normName: f.str(),
   normValue: f.str(),

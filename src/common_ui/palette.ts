@@ -39,7 +39,7 @@ const PALETTE = {
   surround: ['--app-surround', '#E5E6EB'],
   /** Goods names. */
   goodsName: ['--app-goods-name', '#292929'],
-  /** Specification chips, inactive tabs, small grey texts. */
+  /** 规格 chips, inactive tabs, small grey texts. */
   textGrey: ['--app-text-grey', '#666666'],
   /** Unselected category names, field hints. */
   textGrey2: ['--app-text-grey2', '#999999'],

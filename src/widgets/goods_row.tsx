@@ -31,7 +31,7 @@ export const GOODS_ROW_SIZES = {
 export interface GoodsRowProps {
   picture: string | null;
   name: string | null;
-  /** The specification for the "规格：" chip; undefined draws no chip (search). */
+  /** The norm for the "规格：" chip; undefined draws no chip (search). */
   norm?: string | null;
   price: number | null;
   unit: string | null;

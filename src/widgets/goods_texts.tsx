@@ -3,13 +3,14 @@ import type { CSSProperties } from 'react';
 import { color } from '../common_ui/palette';
 import { u } from '../utils/screen_util';
 import { StringX } from '../utils/string_x';
+import { lineClamp } from '../common_ui/line_clamp';
 
 /** The name on two lines at most, breaking between any two characters; the row sets its type. */
 export function GoodsName({ name, testId, style }: { name: string | null; testId: string; style: CSSProperties }) {
   return (
     <div
       data-testid={testId}
-      style={{ ...style, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+      style={{ ...style, ...lineClamp(2) }}
     >
       {StringX.overflow(name ?? '')}
     </div>

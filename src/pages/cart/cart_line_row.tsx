@@ -1,6 +1,6 @@
 /**
  * One cart line: the check mark, the goods picture ("商品下架" over it in edit
- * mode for goods off the shelf), name, specification chip, unit price and the
+ * mode for goods off the shelf), name, 规格 chip, unit price and the
  * quantity stepper; swiping it offers "移入\n收藏" and "删除". A line that cannot
  * be ordered is grey; one sold in another city than the address says so.
  */

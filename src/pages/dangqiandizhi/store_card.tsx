@@ -4,14 +4,7 @@ import type { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
 import { color } from '../../common_ui/palette';
 import { u } from '../../utils/screen_util';
 import { NetPicture } from '../../widgets/net_picture';
-
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  wordBreak: 'break-all',
-});
+import { lineClamp } from '../../common_ui/line_clamp';
 
 const styles = {
   card: {
@@ -29,9 +22,9 @@ const styles = {
   },
   picture: { flexShrink: 0, width: u(119), height: u(119), borderRadius: u(8), objectFit: 'cover', background: color.pageBackground },
   texts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(6) },
-  name: { ...clamp(2), fontSize: u(16), fontWeight: 'bold', color: color.goodsName, lineHeight: 1.3 },
+  name: { ...lineClamp(2, true), fontSize: u(16), fontWeight: 'bold', color: color.goodsName, lineHeight: 1.3 },
   contact: { display: 'flex', flexWrap: 'wrap', columnGap: u(12), fontSize: u(15), color: color.primary },
-  address: { ...clamp(2), fontSize: u(15), color: color.textGrey3, lineHeight: 1.3 },
+  address: { ...lineClamp(2, true), fontSize: u(15), color: color.textGrey3, lineHeight: 1.3 },
 } satisfies Record<string, CSSProperties>;
 
 export function StoreCard({ store, onTap }: { store: NearbyStoresEntity; onTap: () => void }) {

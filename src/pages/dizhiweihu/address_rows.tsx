@@ -11,6 +11,7 @@ import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { fullAddress, isDefaultAddress } from './address_text';
 import { DefaultIcon, DefaultMarker } from './default_marker';
+import { lineClamp } from '../../common_ui/line_clamp';
 
 export interface AddressRowProps {
   record: AddressListBeenEmtityRecords;
@@ -44,11 +45,7 @@ const styles = {
   },
   rowTexts: { flex: 1, minWidth: 0 },
   rowAddress: {
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    wordBreak: 'break-all',
+    ...lineClamp(2, true),
     fontSize: u(15),
     fontWeight: 'bold',
     lineHeight: 1.4,

@@ -1,6 +1,6 @@
 /**
  * The goods detail's sections above the ratings card: the picture carousel,
- * the price and name, the specification row, the delivery promise, and the
+ * the price and name, the 规格 row, the delivery promise, and the
  * description card at the end. Each draws again only when what it shows
  * changes, not on every tap of the SKU sheet's stepper.
  */
@@ -108,7 +108,7 @@ export const TitleCard = memo(function TitleCard({ sku }: { sku: GoodSkuNorms })
 });
 
 /** "规格" and "已选：" with the current SKU; only the chip area opens the sheet. */
-export const SpecificationCard = memo(function SpecificationCard({ sku, onOpen }: { sku: GoodSkuNorms; onOpen: () => void }) {
+export const NormCard = memo(function NormCard({ sku, onOpen }: { sku: GoodSkuNorms; onOpen: () => void }) {
   return (
     <div style={{ ...card, display: 'flex', alignItems: 'center' }}>
       <span style={label}>规格</span>

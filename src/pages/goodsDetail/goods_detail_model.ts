@@ -22,7 +22,7 @@ import { GoodsDetailVM } from './goods_detail_vm';
 
 export interface GoodsDetailState {
   readonly detail: GoodsDetailsEntity;
-  /** The SKU that the price, the specification row and every buying action use. */
+  /** The SKU that the price, the 规格 row and every buying action use. */
   readonly current: GoodSkuNorms;
   /** 1 while the current SKU is a favourite. */
   readonly favourite: Int;

@@ -1,5 +1,5 @@
 /**
- * One product: its pictures, the current SKU's price and specification, the
+ * One product: its pictures, the current SKU's price and 规格, the
  * delivery promise, the newest rating and the description, under a clear top
  * bar (back, favourite) and over the bar with the home page, the cart, "加入购物车"
  * and "立即下单". Everything but home, back, the SKU sheet and the ratings asks
@@ -17,7 +17,7 @@ import { debugPrint } from '../../utils/debug_log';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
-import { DeliveryCard, DescriptionCard, PictureCarousel, SpecificationCard, TitleCard } from './detail_sections';
+import { DeliveryCard, DescriptionCard, PictureCarousel, NormCard, TitleCard } from './detail_sections';
 import { EvaluationCard } from './evaluation_card';
 import { GoodsDetailModel } from './goods_detail_model';
 import { SkuSheet } from './sku_sheet';
@@ -148,7 +148,7 @@ export function GoodsdetailPage({ spuId, clock = systemClock }: GoodsdetailPageP
       <div data-testid="detail-body" style={styles.body}>
         <PictureCarousel annexes={detail.goodAnnexes} />
         <TitleCard sku={current} />
-        <SpecificationCard sku={current} onOpen={openSheet} />
+        <NormCard sku={current} onOpen={openSheet} />
         <DeliveryCard addressText={addressText} hour={clock().getHours()} />
         <EvaluationCard ref={ratingsCard} detail={detail} onMore={openRatings} />
         <DescriptionCard content={detail.content} />

@@ -6,6 +6,7 @@ import { color } from '../../common_ui/palette';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { NetPicture } from '../../widgets/net_picture';
+import { lineClamp } from '../../common_ui/line_clamp';
 
 /** A score text as a number; an absent score counts as 3, one that is no number as none. */
 export function scoreOf(score: string | null | undefined): number {
@@ -63,11 +64,7 @@ export function RatingWords({ text }: { text: string | null }) {
         fontSize: u(13),
         color: color.black,
         lineHeight: 1.4,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        wordBreak: 'break-all',
+        ...lineClamp(2, true),
       }}
     >
       {text ?? ''}

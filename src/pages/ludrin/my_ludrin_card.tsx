@@ -5,6 +5,7 @@ import { color } from '../../common_ui/palette';
 import { u } from '../../utils/screen_util';
 import { NetPicture } from '../../widgets/net_picture';
 import { isStatus, REJECTED, statusOf } from './ludrin_status';
+import { lineClamp } from '../../common_ui/line_clamp';
 
 const grey: CSSProperties = { fontSize: u(14), color: color.textGrey };
 
@@ -47,11 +48,7 @@ export function MyLudrinCard({ entry, onCard, onChip }: MyLudrinCardProps) {
               fontSize: u(16),
               fontWeight: 'bold',
               color: color.text,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              wordBreak: 'break-all',
+              ...lineClamp(2, true),
             }}
           >
             {entry.companyName ?? ''}

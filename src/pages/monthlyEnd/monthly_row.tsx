@@ -11,6 +11,7 @@ import { priceRuns } from '../../utils/format';
 import { u } from '../../utils/screen_util';
 import { AmountRuns, CheckMark } from '../../widgets/buying_parts';
 import { NetPicture } from '../../widgets/net_picture';
+import { lineClamp } from '../../common_ui/line_clamp';
 
 /** Labels of the orders' status texts; a text not listed has none. */
 const STATUS_LABELS: Readonly<Record<string, string>> = {
@@ -41,10 +42,7 @@ const styles = {
   name: {
     fontSize: u(14),
     color: color.text,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...lineClamp(2),
   },
 } satisfies Record<string, CSSProperties>;
 

@@ -9,6 +9,7 @@ import { NetPicture } from '../../widgets/net_picture';
 import { PriceRuns } from '../../widgets/price_runs';
 import { cardStatus, type ListAction } from './order_badges';
 import { OrderKind } from './order_vm';
+import { lineClamp } from '../../common_ui/line_clamp';
 
 const TOTAL_SIZES = { sign: 14, integer: 18, fraction: 12, unit: 12 };
 
@@ -44,11 +45,7 @@ const styles = {
     fontWeight: 500,
     color: color.text,
     lineHeight: 1.4,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    wordBreak: 'break-all',
+    ...lineClamp(2, true),
   },
   quantity: { flexShrink: 0, fontSize: u(14), color: color.textWeak },
   totalRow: { display: 'flex', alignItems: 'baseline', justifyContent: 'flex-end', gap: u(6), fontSize: u(13), color: color.textWeak },

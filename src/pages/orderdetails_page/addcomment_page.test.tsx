@@ -70,7 +70,7 @@ async function pick(n: number): Promise<void> {
 }
 
 describe('AddCommentPage goods card', () => {
-  it('shows each goods line with its name, specification, quantity and amount as it came', async () => {
+  it('shows each goods line with its name, norm, quantity and amount as it came', async () => {
     const order = toRate();
     await open();
     const rows = screen.getAllByTestId('comment-goods-line');

@@ -91,7 +91,7 @@ describe('OrderDetailsPage by kind and status', () => {
     expect(cells()).toEqual(shown);
   });
 
-  it('a goods order lists every line: picture, name, specification, quantity and its amount as it came', async () => {
+  it('a goods order lists every line: picture, name, norm, quantity and its amount as it came', async () => {
     // 12.0 must reach the page as written, which a JSON object here cannot say: the body is text.
     demoServer.use(
       http.get(api(`${ORDER_DETAILS_PATH}7`), () =>

@@ -5,6 +5,7 @@ import { color } from '../../common_ui/palette';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { NetPicture } from '../../widgets/net_picture';
+import { lineClamp } from '../../common_ui/line_clamp';
 
 const line: CSSProperties = {
   fontSize: u(14),
@@ -43,10 +44,7 @@ export function SearchStoreCard({ store, onOpen }: SearchStoreCardProps) {
             fontSize: u(16),
             fontWeight: 'bold',
             color: color.goodsName,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
             textOverflow: 'ellipsis',
           }}
         >
