@@ -3,7 +3,7 @@ import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { regionTablePlugin } from './src/utils/region/region_build';
+import { regionTablePlugin } from './src/utils/region/region_build.ts';
 
 const NO_DEMO = '\0no-demo-backend';
 const MOCK_DIR = resolve(import.meta.dirname, 'mock') + '/';

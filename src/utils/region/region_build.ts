@@ -1,13 +1,14 @@
 /**
  * Builds the region table from the Vant area data set (GB/T 2260 codes), each
  * name with its pinyin initial. Runs in Node when the app is built (the Vite
- * plugin below): the app ships the finished table and neither library.
+ * plugin below): the app ships the finished table and neither library. The
+ * Vite config loads this file, so its own imports name their extensions.
  */
 import { areaList } from '@vant/area-data';
 import { pinyin } from 'pinyin-pro';
 import { isDeepStrictEqual } from 'node:util';
 import type { Plugin } from 'vite';
-import { ownDigitsAt, REGION_ROOT, unpackRegionTable, type PackedRegionTable, type RegionEntry, type RegionTable } from './region_table';
+import { ownDigitsAt, REGION_ROOT, unpackRegionTable, type PackedRegionTable, type RegionEntry, type RegionTable } from './region_table.ts';
 
 /** The module id under which the app imports the table. */
 export const REGION_TABLE_MODULE = 'virtual:region-table';
