@@ -3,6 +3,7 @@ import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { regionTablePlugin } from './src/utils/region/region_build.ts';
 
 const NO_DEMO = '\0no-demo-backend';
 const MOCK_DIR = resolve(import.meta.dirname, 'mock') + '/';
@@ -38,7 +39,7 @@ function dropDemoBackend(apiBaseUrl: string | undefined): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
-    plugins: [react(), dropDemoBackend(env.VITE_API_BASE_URL)],
+    plugins: [react(), regionTablePlugin(), dropDemoBackend(env.VITE_API_BASE_URL)],
     server: { port: 5173, strictPort: false },
     preview: { port: 4173 },
     test: {

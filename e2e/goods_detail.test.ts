@@ -92,19 +92,20 @@ describe('goods ratings', () => {
     const others = await words(3);
     expect(favourable.some((w) => others.includes(w))).toBe(false);
 
-    const onScreen = async (tab: number) => {
+    // In place, its slide over: a swipe that starts while the lists still move lands elsewhere.
+    const inPlace = async (tab: number) => {
       const box = await ratings.getByTestId(`rating-tab-${tab}`).boundingBox();
-      return box !== null && box.x >= 0 && box.x < 390;
+      return box !== null && Math.abs(box.x) < 1;
     };
     await ratings.getByText(/^中\/差评\(/).click();
-    await expect.poll(() => onScreen(3)).toBe(true);
+    await expect.poll(() => inPlace(3), { timeout: 10_000, message: 'the third list in place' }).toBe(true);
     // A swipe to the right goes back one tab.
     const list = await ratings.getByTestId('rating-tab-3').boundingBox();
     await page.mouse.move(list!.x + 60, list!.y + 200);
     await page.mouse.down();
     await page.mouse.move(list!.x + 340, list!.y + 205, { steps: 12 });
     await page.mouse.up();
-    await expect.poll(() => onScreen(2)).toBe(true);
+    await expect.poll(() => inPlace(2), { timeout: 10_000, message: 'the second list in place' }).toBe(true);
   });
 });
 

@@ -24,8 +24,9 @@ async function reload(page: Page): Promise<void> {
 describe('home tab', () => {
   it('shows the header with the default store, the grid of categories and services, and the two cards', async () => {
     const page = await sessions.start();
-    await home(page).getByText('五金工具', { exact: true }).waitFor();
-    await home(page).getByText('设备维修服务', { exact: true }).waitFor();
+    // The grid's entries; the category tab, mounted beside the home tab, names the same categories.
+    await home(page).getByRole('button', { name: '五金工具', exact: true }).waitFor();
+    await home(page).getByRole('button', { name: '设备维修服务', exact: true }).waitFor();
     expect(await locationText(page).textContent()).toBe('北京');
     await expect.poll(() => storeChip(page).textContent()).toBe('Velmora丰台旗舰店');
     expect(await banner(page).isVisible()).toBe(true);
@@ -36,7 +37,7 @@ describe('home tab', () => {
       expect(box!.y + box!.height).toBeLessThanOrEqual(844);
     }
 
-    await home(page).getByText('设备维修服务', { exact: true }).click();
+    await home(page).getByRole('button', { name: '设备维修服务', exact: true }).click();
     await topPage(page).getByRole('heading', { name: '设备维修服务' }).waitFor();
     await topPage(page).getByRole('button', { name: '返回' }).click();
 

@@ -51,9 +51,14 @@ describe('goods search', () => {
     const byRank = await prices(page);
 
     await search.getByRole('button', { name: '价格' }).click();
-    await expect.poll(async () => (await prices(page)).join()).not.toBe(byRank.join());
+    // The list empties while the new order loads: wait for the new page of 20.
+    await expect
+      .poll(async () => {
+        const shown = await prices(page);
+        return shown.length === 20 && shown.join() !== byRank.join();
+      }, { timeout: 10_000, message: 'the 20 goods in the new order' })
+      .toBe(true);
     const byPrice = await prices(page);
-    expect(byPrice).toHaveLength(20);
     expect(byPrice).toEqual([...byPrice].sort((a, b) => b - a));
   });
 

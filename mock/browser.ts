@@ -27,10 +27,23 @@ function persist(): void {
   }
 }
 
+/**
+ * The worker sends every answer a second time, its body a stream, for these
+ * events. Unread, that stream stays open for good: a message port in the page
+ * and the worker's buffered copy of the body, for every request.
+ */
+function release(response: Response): void {
+  void response.body?.cancel();
+}
+
 export async function startDemoBackend(): Promise<void> {
   restore();
   const worker = setupWorker(...handlers);
-  worker.events.on('response:mocked', persist);
+  worker.events.on('response:mocked', ({ response }) => {
+    persist();
+    release(response);
+  });
+  worker.events.on('response:bypass', ({ response }) => release(response));
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

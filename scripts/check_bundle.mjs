@@ -1,5 +1,6 @@
 // Builds the app as it ships (for a real back end) and fails when the JavaScript
-// loaded before the first screen passes the budget, or when demo code is in it.
+// loaded before the first screen passes the budget, when demo code or a
+// build-time library is in it, or when the region table is not on demand.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, existsSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 const BUDGET_BYTES = 200 * 1000;
 // Strings only the demo back end holds.
 const DEMO_MARKERS = ['velmora.demoBackend', 'mockServiceWorker'];
+// Libraries that run only while building, each with a string it holds.
+const BUILD_ONLY_MARKERS = [['pinyin-pro', 'NumberDICT']];
 
 const out = mkdtempSync(join(tmpdir(), 'velmora-bundle-'));
 try {
@@ -29,13 +32,19 @@ try {
   console.log(`initial JavaScript: ${(total / 1000).toFixed(1)} kB gzip (budget ${BUDGET_BYTES / 1000} kB)`);
 
   const problems = [];
+  const assets = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js'));
+  const regionChunk = assets.find((f) => f.includes('region-table'));
+  if (regionChunk === undefined) problems.push('the region table is not in a chunk of its own');
+  else if (initial.includes(`assets/${regionChunk}`)) problems.push('the region table is loaded before the first screen');
+  else console.log(`region table (on demand): ${(gzipSync(readFileSync(join(out, 'assets', regionChunk)), { level: 9 }).length / 1000).toFixed(1)} kB gzip`);
   if (initial.length === 0) problems.push('no entry script found in index.html');
   if (total > BUDGET_BYTES) problems.push('the initial JavaScript is over budget');
   if (existsSync(join(out, 'mockServiceWorker.js'))) problems.push("the demo back end's service worker is in the build");
-  for (const file of readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js'))) {
+  for (const file of assets) {
     const text = readFileSync(join(out, 'assets', file), 'utf8');
     const marker = DEMO_MARKERS.find((m) => text.includes(m));
     if (marker) problems.push(`demo back-end code in assets/${file} ("${marker}")`);
+    for (const [library, m] of BUILD_ONLY_MARKERS) if (text.includes(m)) problems.push(`${library}, a build-time library, in assets/${file}`);
   }
   if (problems.length > 0) {
     for (const p of problems) console.error(`bundle check: ${p}`);

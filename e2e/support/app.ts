@@ -66,18 +66,26 @@ export const SELECTED_TAB_COLOR = 'rgb(22, 107, 255)';
 /** The bottom bar sits in the lowest part of the screen. */
 const BAR_ZONE_TOP = PHONE_VIEWPORT.height - 120;
 
+/**
+ * The lowest of `candidates` that is visible in the bar's zone, read in one
+ * evaluation: the bar re-renders as it shows and hides, and an element read
+ * after another may be gone by then.
+ */
 async function lowestVisible(candidates: Locator): Promise<Locator | null> {
-  let best: Locator | null = null;
-  let bestY = -1;
-  for (const el of await candidates.all()) {
-    if (!(await el.isVisible())) continue;
-    const box = await el.boundingBox();
-    if (box && box.y >= BAR_ZONE_TOP && box.y > bestY) {
-      best = el;
-      bestY = box.y;
-    }
-  }
-  return best;
+  const index = await candidates.evaluateAll((els, top) => {
+    let best = -1;
+    let bestY = -1;
+    els.forEach((el, i) => {
+      const box = el.getBoundingClientRect();
+      const visible = box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
+      if (visible && box.y >= top && box.y > bestY) {
+        best = i;
+        bestY = box.y;
+      }
+    });
+    return best;
+  }, BAR_ZONE_TOP);
+  return index < 0 ? null : candidates.nth(index);
 }
 
 /**

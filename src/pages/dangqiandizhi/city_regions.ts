@@ -16,18 +16,22 @@ export interface CityList {
 export function parseCityRegions(table: RegionTable, storedCityCode: string | null): CityList {
   const code = storedCityCode ?? NO_CITY;
   const regions: Region[] = [];
+  const alphas = new Map<Region, string>();
   let current: Region | null = null;
   for (const { cities } of provinceCities(table)) {
     for (const [cityCode, entry] of cities) {
-      if (sameCity(cityCode, code)) {
-        current = Region.ofTable(cityCode, entry.name, true, true);
-        regions.unshift(current);
+      const isCurrent = sameCity(cityCode, code);
+      const region = Region.ofTable(cityCode, entry.name, isCurrent, isCurrent);
+      alphas.set(region, entry.alpha);
+      if (isCurrent) {
+        current = region;
+        regions.unshift(region);
       } else {
-        regions.push(Region.ofTable(cityCode, entry.name, false, false));
+        regions.push(region);
       }
     }
   }
-  tagRegions(regions);
+  tagRegions(regions, (r) => alphas.get(r) ?? '');
   return { regions, current };
 }
 

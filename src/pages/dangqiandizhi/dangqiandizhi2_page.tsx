@@ -14,7 +14,7 @@ import { color } from '../../common_ui/palette';
 import type { Place } from '../../platform/place_search';
 import { debugPrint } from '../../utils/debug_log';
 import type { Region } from '../../utils/region/region';
-import { loadRegionTable } from '../../utils/region/region_table';
+import { loadRegionTable } from '../../utils/region/region_loader';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
 import { CityIndexList } from './city_index_list';

@@ -13,7 +13,7 @@ import { AddFactoryPage } from './add_factory_page';
 import { setImageCropper } from './image_cropper';
 import { LUDRIN_ADD_PATH, LUDRIN_CATEGORIES_PATH, LUDRIN_MY_DETAIL_PATH, LUDRIN_UPDATE_PATH } from './ludrin_vm';
 import { UPLOAD_MISMATCH_TEXT } from './use_factory_submission';
-import { loadRegionTable } from '../../utils/region/region_table';
+import { loadRegionTable } from '../../utils/region/region_loader';
 
 vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 

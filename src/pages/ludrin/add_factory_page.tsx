@@ -8,7 +8,7 @@ import type { LudrinCategoryEntity } from '../../bean/ludrin_category_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
-import { loadRegionTable } from '../../utils/region/region_table';
+import { loadRegionTable } from '../../utils/region/region_loader';
 import { u } from '../../utils/screen_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { NetPicture } from '../../widgets/net_picture';

@@ -11,7 +11,7 @@ import { api } from '../../../mock/request';
 import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { LudrinPage } from './ludrin_page';
 import { LUDRIN_CATEGORIES_PATH, LUDRIN_QUERY_PAGE_PATH } from './ludrin_vm';
-import { loadRegionTable } from '../../utils/region/region_table';
+import { loadRegionTable } from '../../utils/region/region_loader';
 
 const LudrinDetailsPage = lazyPage(() => import('./ludrin_details_page'), 'LudrinDetailsPage');
 

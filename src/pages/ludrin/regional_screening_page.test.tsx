@@ -3,7 +3,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { openPage, settle } from '../../test_support';
 import { Region } from '../../utils/region/region';
-import { loadRegionTable, type RegionTable } from '../../utils/region/region_table';
+import { loadRegionTable } from '../../utils/region/region_loader';
+import type { RegionTable } from '../../utils/region/region_table';
 import { parseRegions, RegionalScreeningPage } from './regional_screening_page';
 
 // Built once for the file: the table's first build is slow on a busy machine.

@@ -314,7 +314,8 @@ describe('GsearchPage paging', () => {
     await searchFor('工业');
     await loadMore();
     await loadMore();
-    expect(screen.getByText('系统繁忙')).toBeInTheDocument();
+    // The overlay draws its message on its own update.
+    expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
     expect(rowNames()).toHaveLength(40);
     failing = false;
     await tap(screen.getByRole('button', { name: '加载失败！点击重试！' }));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Region, sameCity } from './region';
-import { alphaOf } from './region_data';
-import { childrenOf, loadRegionTable, provinceCities, REGION_ROOT, regionPickerOptions, type RegionTable } from './region_table';
+import { loadRegionTable } from './region_loader';
+import { childrenOf, provinceCities, REGION_ROOT, regionPickerOptions, unpackRegionTable, type RegionTable } from './region_table';
 import { OTHER_TAG, regionTag, tagRegions } from './region_tags';
 
 const names = (list: [string, { name: string }][]) => list.map(([code, e]) => `${code} ${e.name}`);
@@ -49,20 +49,35 @@ describe('the region table', () => {
 
 describe('pinyin initials', () => {
   it.each([
-    ['重庆市', 'C'],
-    ['长沙市', 'C'],
-    ['长春市', 'C'],
-    ['厦门市', 'X'],
-    ['蚌埠市', 'B'],
-    ['六安市', 'L'],
-    ['北京市', 'B'],
-  ])('%s is filed under %s', (name, tag) => {
-    expect(regionTag(name)).toBe(tag);
-    expect(alphaOf(name)).toBe(tag.toLowerCase());
+    ['500100', '重庆市', 'C'],
+    ['430100', '长沙市', 'C'],
+    ['220100', '长春市', 'C'],
+    ['350200', '厦门市', 'X'],
+    ['340300', '蚌埠市', 'B'],
+    ['341500', '六安市', 'L'],
+    ['110100', '北京市', 'B'],
+  ])('the table files %s %s under %s', async (code, name, tag) => {
+    const table = await loadRegionTable();
+    const entry = table[`${code.slice(0, 2)}0000`][code];
+    expect(Region.ofTable(code, entry.name, false, false).name).toBe(name);
+    expect(regionTag(entry.alpha)).toBe(tag);
   });
 
-  it.each([['1号城'], ['Ａ区'], ['']])('"%s" is filed under #', (name) => {
-    expect(regionTag(name)).toBe(OTHER_TAG);
+  it.each([['1'], ['Ａ'], ['']])('an initial "%s" is filed under #', (alpha) => {
+    expect(regionTag(alpha)).toBe(OTHER_TAG);
+  });
+});
+
+describe('the packed table', () => {
+  it('unpacks each child from its own two digits, initial and name, at every level', () => {
+    const packed = { [REGION_ROOT]: '11b北京市,44g广东省', '110000': '01b北京城区', '440000': '03s深圳市', '110100': '01d东城区,08h海淀区', '440300': '' };
+    expect(unpackRegionTable(packed)).toEqual({
+      [REGION_ROOT]: { '110000': { name: '北京市', alpha: 'b' }, '440000': { name: '广东省', alpha: 'g' } },
+      '110000': { '110100': { name: '北京城区', alpha: 'b' } },
+      '440000': { '440300': { name: '深圳市', alpha: 's' } },
+      '110100': { '110101': { name: '东城区', alpha: 'd' }, '110108': { name: '海淀区', alpha: 'h' } },
+      '440300': {},
+    });
   });
 });
 
@@ -82,10 +97,23 @@ describe('Region', () => {
   });
 
   it('tags, sorts with # after Z, keeps a city put first at the top of its letter and marks each letter’s first', () => {
-    const list = ['厦门市', '重庆市', '1号城', '北京市', '长沙市', '常州市', '澳门半岛'].map((n, i) => new Region(String(i), n, false, false));
+    const alphas = new Map<Region, string>();
+    const list = [
+      ['厦门市', 'x'],
+      ['重庆市', 'c'],
+      ['1号城', '1'],
+      ['北京市', 'b'],
+      ['长沙市', 'c'],
+      ['常州市', 'c'],
+      ['澳门半岛', 'a'],
+    ].map(([name, alpha], i) => {
+      const r = new Region(String(i), name, false, false);
+      alphas.set(r, alpha);
+      return r;
+    });
     // The current city goes first, as the city list puts it.
     list.unshift(list.splice(4, 1)[0]);
-    tagRegions(list);
+    tagRegions(list, (r) => alphas.get(r)!);
     expect(list.map((r) => `${r.tag}${r.isShowSuspension ? '*' : ''} ${r.name}`)).toEqual([
       'A* 澳门半岛',
       'B* 北京市',

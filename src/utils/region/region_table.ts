@@ -6,7 +6,8 @@
  * a city to its districts. Each child has its name and the lower-case first
  * letter of its pinyin. The municipalities' city level is named as the map
  * SDK's table names it ("北京城区" under 110000, "重庆郊县" for Chongqing's
- * counties). The data set is big, so it is loaded on first use and only once.
+ * counties). The table is worked out when the app is built (region_build.ts)
+ * and is big, so it is loaded on first use and only once (region_loader.ts).
  */
 export interface RegionEntry {
   readonly name: string;
@@ -19,18 +20,30 @@ export type RegionTable = Readonly<Record<string, RegionChildren>>;
 /** The key of the provinces' entry; not a 6-digit code, so it never reads as a province. */
 export const REGION_ROOT = '86';
 
-let loading: Promise<RegionTable> | null = null;
+/**
+ * The table as the app ships it: for each parent code, its children in one
+ * text with "," between them, each child its own two digits of the code, its
+ * pinyin initial and its name ("01b北京城区" under 110000). Compressed, it is
+ * about a third smaller than the same table written out.
+ */
+export type PackedRegionTable = Readonly<Record<string, string>>;
 
-/** The table, built on the first call; a failed load is tried again on the next call. */
-export function loadRegionTable(): Promise<RegionTable> {
-  loading ??= import('./region_data').then(
-    (m) => m.buildRegionTable(),
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
+/** Where a child's own two digits sit in its code: provinces "xx0000", cities "ppxx00", districts "ccccxx". */
+export const ownDigitsAt = (parent: string): number => (parent === REGION_ROOT ? 0 : parent.endsWith('0000') ? 2 : 4);
+
+export function unpackRegionTable(packed: PackedRegionTable): RegionTable {
+  const table: Record<string, Record<string, RegionEntry>> = {};
+  for (const [parent, packedChildren] of Object.entries(packed)) {
+    const at = ownDigitsAt(parent);
+    const prefix = parent.slice(0, at);
+    const zeros = '0'.repeat(4 - at);
+    const children: Record<string, RegionEntry> = {};
+    for (const child of packedChildren === '' ? [] : packedChildren.split(',')) {
+      children[`${prefix}${child.slice(0, 2)}${zeros}`] = { name: child.slice(3), alpha: child.charAt(2) };
+    }
+    table[parent] = children;
+  }
+  return table;
 }
 
 const isEntry = (v: unknown): v is RegionEntry =>

@@ -1,24 +1,24 @@
-/** The letters of the alphabet-indexed city list, from the pinyin of each name. */
-import { pinyin } from 'pinyin-pro';
+/** The letters of the alphabet-indexed city list, from the pinyin initial of each name. */
 import type { Region } from './region';
 
 export const OTHER_TAG = '#';
 
-/** "A" to "Z" from the first letter of the name's pinyin, else "#". Word readings count: 重庆 is C, 厦门 X. */
-export function regionTag(name: string): string {
-  const first = (pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? '').charAt(0).toUpperCase();
-  return /^[A-Z]$/.test(first) ? first : OTHER_TAG;
+/** "A" to "Z" from a name's pinyin initial (the region table's "alpha"), else "#". */
+export function regionTag(alpha: string): string {
+  const letter = alpha.toUpperCase();
+  return /^[A-Z]$/.test(letter) ? letter : OTHER_TAG;
 }
 
 const tagOrder = (tag: string | null): string => (tag === OTHER_TAG || tag === null ? '\uffff' : tag);
 
 /**
- * Tags every city, sorts by tag with "#" after "Z" (cities of one letter keep
- * their order, so a city put first stays first of its letter) and marks the
- * first city of each letter as its header. Sorts in place and returns the list.
+ * Tags every city from its pinyin initial, sorts by tag with "#" after "Z"
+ * (cities of one letter keep their order, so a city put first stays first of
+ * its letter) and marks the first city of each letter as its header. Sorts in
+ * place and returns the list.
  */
-export function tagRegions(list: Region[]): Region[] {
-  for (const r of list) r.tag = regionTag(r.name);
+export function tagRegions(list: Region[], alphaOf: (r: Region) => string): Region[] {
+  for (const r of list) r.tag = regionTag(alphaOf(r));
   list.sort((a, b) => {
     const x = tagOrder(a.tag);
     const y = tagOrder(b.tag);
