@@ -93,21 +93,27 @@ export function NavigationBarWidget(props: NavigationBarWidgetProps) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {tabItems.map((item, i) => (
-          <div
-            key={i}
-            data-tab-index={i}
-            aria-hidden={i !== index || undefined}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              visibility: i === index ? 'visible' : 'hidden',
-              pointerEvents: i === index ? undefined : 'none',
-            }}
-          >
-            {item}
-          </div>
-        ))}
+        {tabItems.map((item, i) => {
+          const shown = i === index;
+          return (
+            <div
+              key={i}
+              data-tab-index={i}
+              aria-hidden={!shown || undefined}
+              // Inert and with its contents skipped, a hidden tab neither paints nor takes input,
+              // whatever its descendants set; unlike display: none it keeps their layout and scroll.
+              inert={!shown}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                visibility: shown ? 'visible' : 'hidden',
+                contentVisibility: shown ? undefined : 'hidden',
+              }}
+            >
+              {item}
+            </div>
+          );
+        })}
       </div>
       {visible && (
         <nav
