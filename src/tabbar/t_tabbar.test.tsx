@@ -117,26 +117,29 @@ describe('tab shell reloads', () => {
   });
 
   it.each([
-    // The first reload named home and 我的; the second drops their identities, so they are made anew too.
-    ['reloadHomeTabs', ['cart', 'home', 'my']],
-    ['reloadTabs', ['cart', 'my']],
-  ] as const)('%s then reloadCartPage: the second re-creates %j', async (first, pages) => {
+    // The pages the first reload named keep the identity it gave them.
+    ['reloadHomeTabs', 'reloadCartPage', ['cart']],
+    ['reloadTabs', 'reloadCartPage', ['cart']],
+    ['reloadCartPage', 'reloadTabs', ['cart', 'my']],
+    ['reloadHomeTabs', 'reloadTabs', ['cart', 'my']],
+  ] as const)('%s then %s: the second re-creates %j', async (first, second, pages) => {
     await renderShell();
     act(() => tabbarKey.currentState![first]());
     const before = snapshot();
-    act(() => tabbarKey.currentState!.reloadCartPage());
+    act(() => tabbarKey.currentState![second]());
     expect(recreatedSince(before)).toEqual(pages);
     expect(mounts.classify).toBe(1);
   });
 
-  it('reloads in one turn build only the last list', async () => {
+  it('reloads in one turn re-create every page any of them names, once', async () => {
     await renderShell();
     const before = snapshot();
     act(() => {
       tabbarKey.currentState!.reloadHomeTabs();
       tabbarKey.currentState!.reloadCartPage();
     });
-    expect(recreatedSince(before)).toEqual(['cart']);
+    expect(recreatedSince(before)).toEqual(['cart', 'home', 'my']);
+    expect(mounts).toMatchObject({ home: 2, cart: 2, my: 2 });
   });
 
   it('keeps the one-click tab through every reload', async () => {

@@ -2,8 +2,9 @@
  * The tab shell: five tab pages side by side above the bottom bar. Features
  * re-create tab pages through `tabbarKey` (after sign-in or sign-out, cart
  * changes, profile edits). A page's React key is its identity: a reload gives
- * the pages it names a fresh key and every other page none, so a page is made
- * anew exactly when its key differs from the one of the last render.
+ * the pages it names a fresh key and leaves every other page's key as it is,
+ * so each reload makes anew exactly the pages it names, every time (several
+ * reloads before the next render make anew every page any of them names).
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { AuthConstant } from '../base/http/auth_constant';
@@ -50,9 +51,11 @@ const NO_IDENTITIES: Identities = [null, null, null, null, null];
 
 let identitySeq = 0;
 
-function withFresh(named: readonly number[]): Identities {
-  return NO_IDENTITIES.map((_, i) => (named.includes(i) ? ++identitySeq : null));
-}
+/** A fresh identity for each named page; the others keep theirs. */
+const withFresh =
+  (named: readonly number[]) =>
+  (ids: Identities): Identities =>
+    ids.map((id, i) => (named.includes(i) ? ++identitySeq : id));
 
 function buildPages(ids: Identities): ReactElement[] {
   const key = (i: number): string => (ids[i] === null ? `tab${i}` : `tab${i}#${ids[i]}`);
