@@ -13,6 +13,7 @@ import { navigatorKey } from '../common_ui/navigation/app_navigator';
 import { setBackButtonLayer, type BackButtonLayer } from '../platform/back_button';
 import { tabbarKey } from '../common_ui/navigation/tabbar_key';
 import { deferred, recordRequests, renderApp, settle, signInAs, signOut } from '../test_support';
+import { afterFirstPaint } from '../utils/first_paint';
 import { TTabbar } from './t_tabbar';
 
 // Every tab page but the one-click tab is a probe that counts its mounts.
@@ -87,8 +88,16 @@ beforeEach(() => {
 });
 
 describe('tab shell reloads', () => {
-  it('starts with all five pages mounted, the home tab shown', async () => {
+  it('draws the home page for the first frame and the other four right after it, the home tab shown', async () => {
+    let atFirstPaint: Record<string, number> | null = null;
+    let oneClickAtFirstPaint: Element | null = null;
+    afterFirstPaint(() => {
+      atFirstPaint = snapshot();
+      oneClickAtFirstPaint = oneClickBar();
+    });
     await renderShell();
+    expect(atFirstPaint).toEqual({ home: 1 });
+    expect(oneClickAtFirstPaint).toBeNull();
     expect(snapshot()).toEqual({ home: 1, classify: 1, cart: 1, my: 1 });
     expect(oneClickBar()).not.toBeNull();
     expect(shownPage()).toBe('page:home');

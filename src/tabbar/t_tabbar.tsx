@@ -14,6 +14,7 @@ import { lazyPage } from '../common_ui/navigation/lazy_page';
 import { PageBoundary } from '../common_ui/navigation/page_boundary';
 import { HomePage } from '../pages/home/home_page';
 import { CartPageVm } from '../pages/cart/cart_page_vm';
+import { afterFirstPaint } from '../utils/first_paint';
 import type { Int } from '../utils/json_wire';
 import { StrUtil } from '../utils/str_util';
 
@@ -130,16 +131,20 @@ function useCartCount(cartIdentity: number | null): Int | null {
     if (!AuthConstant.signedIn) return undefined;
     const token = AuthConstant.accessToken;
     let current = true;
-    new CartPageVm().getCartCount().then(
-      (count) => {
-        if (current) setLoaded({ token, count });
-      },
-      () => {
-        // The client has shown the failure; the badge keeps its last count.
-      },
-    );
+    // Not before the first frame, which it would compete with.
+    const cancel = afterFirstPaint(() => {
+      new CartPageVm().getCartCount().then(
+        (count) => {
+          if (current) setLoaded({ token, count });
+        },
+        () => {
+          // The client has shown the failure; the badge keeps its last count.
+        },
+      );
+    });
     return () => {
       current = false;
+      cancel();
     };
   }, [cartIdentity]);
   return loaded !== null && !StrUtil.isEmpty(session.accessToken) && loaded.token === session.accessToken ? loaded.count : null;
