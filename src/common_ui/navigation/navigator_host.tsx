@@ -4,7 +4,7 @@
  * Entries are siblings of the shell, never inside a tab page, so re-creating a
  * tab leaves an open sheet alone. Also wires the system back to the navigator.
  */
-import { useEffect, useMemo, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { backButton } from '../../platform/back_button';
 import { navigatorKey, type RouteEntry } from './app_navigator';
@@ -23,6 +23,12 @@ export interface NavigatorHostProps {
 
 export function NavigatorHost({ home }: NavigatorHostProps) {
   const entries = useSyncExternalStore(navigatorKey.subscribe, navigatorKey.getSnapshot);
+  // An entry pushed by a page's layout effect (the privacy dialog at start-up) comes before this
+  // host has subscribed: a re-render in the layout phase still draws it before the frame is painted.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (navigatorKey.getSnapshot() !== entries) redraw();
+  });
 
   useEffect(() => {
     // Synchronous with every push and pop, so the web history never lags the stack.

@@ -4,7 +4,7 @@
  * (menu, privacy consent, default store, location) is `HomeState`'s; the IM
  * connection is made here when an IM token is stored.
  */
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
 import type { MenuDataBeanEntityEntity } from '../../bean/menu_data_bean_entity_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
@@ -22,6 +22,7 @@ import { GridMenu } from '../../widgets/grid_menu';
 import { NetPicture } from '../../widgets/net_picture';
 import { PermissionNotice } from '../../widgets/permission_notice';
 import { HomeCards } from './home_cards';
+import { preloadHomeFlags, takePreloadedHomeFlags } from './home_flags';
 import { HomeHeader } from './home_header';
 import { HomeSearchEntry } from './home_search_entry';
 import { HomeState } from './home_state';
@@ -53,6 +54,11 @@ async function connectIm(state: ImEngineState, token: string): Promise<void> {
   }
 }
 
+/** Read with the session at start-up: the home tab's first start then draws its dialog or banner in the first frame. */
+export function prepareHomeStart(): Promise<void> {
+  return preloadHomeFlags();
+}
+
 const styles = {
   page: { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' },
   body: {
@@ -78,20 +84,19 @@ const open = (page: ReactNode) => (): void => {
 
 export function HomePage() {
   const imState = useImEngineState();
-  const [state] = useState(() => new HomeState());
+  const [state] = useState(() => new HomeState(takePreloadedHomeFlags()));
   const home = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const session = useSyncExternalStore(AuthConstant.subscribe, AuthConstant.getSnapshot);
 
-  // Each creation of the home tab (start, and every re-creation after sign-in or sign-out).
-  useEffect(() => {
-    state.start();
+  // Each creation of the home tab (start, and every re-creation after sign-in or sign-out). Before
+  // the paint: the privacy dialog or the banner that the start may show belongs in the first frame.
+  useLayoutEffect(() => {
+    state.start(() => {
+      const token = AuthConstant.rongToken;
+      if (token !== null && !StrUtil.isEmpty(token)) void connectIm(imState, token);
+    });
     return () => state.dispose();
-  }, [state]);
-
-  useEffect(() => {
-    const token = AuthConstant.rongToken;
-    if (token !== null && !StrUtil.isEmpty(token)) void connectIm(imState, token);
-  }, [imState]);
+  }, [state, imState]);
 
   const located = home.privacyAgreed && home.hasLocation;
 

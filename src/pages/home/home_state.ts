@@ -22,7 +22,8 @@ import {
 import { locationPermission, type LocationPermissionStatus } from '../../platform/location_permission';
 import { debugPrint } from '../../utils/debug_log';
 import { StrUtil } from '../../utils/str_util';
-import { FIRST_LOCATION_REQUEST_KEY, HAS_LOCATION_KEY, PRIVACY_AGREED_KEY, readFlag, writeFlag } from './home_flags';
+import { afterFirstPaint } from '../../utils/first_paint';
+import { FIRST_LOCATION_REQUEST_KEY, HAS_LOCATION_KEY, readHomeFlags, writeFlag, type HomeFlags } from './home_flags';
 import { HomeVM } from './home_vm';
 import { showPrivacyDialog } from './privacy_dialog';
 
@@ -80,6 +81,18 @@ export class HomeState {
   private client: LocationClient | null = null;
   private subscription: LocationSubscription | null = null;
   private flowRunning = false;
+  private cancelStart: () => void = () => undefined;
+  /** Flags read before the first frame, for the first start. */
+  private startFlags: HomeFlags | null;
+
+  /** With `flags` (read at start-up) the first frame already shows what they ask for. */
+  constructor(flags: HomeFlags | null = null) {
+    this.startFlags = flags;
+    if (flags === null) return;
+    const { privacyAgreed, hasLocation, firstRequest } = flags;
+    this.firstRequest = firstRequest;
+    this.snapshot = { ...INITIAL, privacyAgreed, hasLocation, bannerShown: privacyAgreed && !hasLocation };
+  }
   /** Counts location results; only the latest one's lookups reach the session. */
   private resultSeq = 0;
 
@@ -101,17 +114,32 @@ export class HomeState {
     return () => this.alive && generation === this.generation;
   }
 
-  start(): void {
+  /**
+   * With the flags read before the first frame, the dialog or the banner is
+   * drawn in it; the requests go out once it is painted (`afterStart` then
+   * runs), in their order: the menu, then the default store.
+   */
+  start(afterStart: () => void = () => undefined): void {
     this.generation++;
     this.alive = true;
     this.flowRunning = false;
     this.client = createLocationClient();
-    this.getMenuData();
-    void this.loadAgreementStatus();
+    const live = this.live();
+    const flags = this.startFlags;
+    this.startFlags = null;
+    if (flags !== null && !flags.privacyAgreed) this.askConsent(live);
+    this.cancelStart = afterFirstPaint(() => {
+      if (!live()) return;
+      this.getMenuData();
+      if (flags === null) void this.loadAgreementStatus();
+      else this.queryNearbyStore(DEFAULT_POSITION.longitude, DEFAULT_POSITION.latitude, live);
+      afterStart();
+    });
   }
 
   dispose(): void {
     this.alive = false;
+    this.cancelStart();
     this.subscription?.cancel();
     this.subscription = null;
     this.client?.destroy();
@@ -142,23 +170,28 @@ export class HomeState {
 
   private async loadAgreementStatus(): Promise<void> {
     const live = this.live();
-    const [privacyAgreed, firstRequest, hasLocation] = await Promise.all([
-      readFlag(PRIVACY_AGREED_KEY, false),
-      readFlag(FIRST_LOCATION_REQUEST_KEY, true),
-      readFlag(HAS_LOCATION_KEY, false),
-    ]);
+    const flags = await readHomeFlags();
     if (!live()) return;
-    this.firstRequest = firstRequest;
-    this.set({ privacyAgreed, hasLocation });
+    this.setFlags(flags);
     // Every start: the default position's store replaces the stored one.
     this.queryNearbyStore(DEFAULT_POSITION.longitude, DEFAULT_POSITION.latitude, live);
-    if (!privacyAgreed) {
-      void showPrivacyDialog().then((agreed) => {
-        if (agreed && live()) this.set({ privacyAgreed: true, bannerShown: true });
-      });
-    } else if (!hasLocation) {
-      this.set({ bannerShown: true });
-    }
+    this.askConsentOrOfferLocation(flags, live);
+  }
+
+  private setFlags({ privacyAgreed, firstRequest, hasLocation }: HomeFlags): void {
+    this.firstRequest = firstRequest;
+    this.set({ privacyAgreed, hasLocation });
+  }
+
+  private askConsentOrOfferLocation({ privacyAgreed, hasLocation }: HomeFlags, live: () => boolean): void {
+    if (!privacyAgreed) this.askConsent(live);
+    else if (!hasLocation) this.set({ bannerShown: true });
+  }
+
+  private askConsent(live: () => boolean): void {
+    void showPrivacyDialog().then((agreed) => {
+      if (agreed && live()) this.set({ privacyAgreed: true, bannerShown: true });
+    });
   }
 
   /** The first store near the position becomes the session's; an empty answer changes nothing. */
