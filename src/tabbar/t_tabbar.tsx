@@ -13,7 +13,6 @@ import { tabbarKey, type TTabbarState } from '../common_ui/navigation/tabbar_key
 import { lazyPage } from '../common_ui/navigation/lazy_page';
 import { PageBoundary } from '../common_ui/navigation/page_boundary';
 import { HomePage } from '../pages/home/home_page';
-import { CartPageVm } from '../pages/cart/cart_page_vm';
 import { afterFirstPaint } from '../utils/first_paint';
 import type { Int } from '../utils/json_wire';
 import { StrUtil } from '../utils/str_util';
@@ -133,14 +132,17 @@ function useCartCount(cartIdentity: number | null): Int | null {
     let current = true;
     // Not before the first frame, which it would compete with.
     const cancel = afterFirstPaint(() => {
-      new CartPageVm().getCartCount().then(
-        (count) => {
-          if (current) setLoaded({ token, count });
-        },
-        () => {
-          // The client has shown the failure; the badge keeps its last count.
-        },
-      );
+      // The view model comes with the request, not with the first script.
+      import('../pages/cart/cart_page_vm')
+        .then((m) => new m.CartPageVm().getCartCount())
+        .then(
+          (count) => {
+            if (current) setLoaded({ token, count });
+          },
+          () => {
+            // The client has shown the failure; the badge keeps its last count.
+          },
+        );
     });
     return () => {
       current = false;

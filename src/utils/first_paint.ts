@@ -5,7 +5,7 @@
  * before the paint runs in the order it was queued.
  */
 
-/** A hidden page gets no frames; its start-up still goes on after this long. */
+/** A hidden page gets no frames (and a screen may paint nothing contentful); the start-up still goes on after this long. */
 const HIDDEN_PAGE_MS = 1000;
 
 let painted = false;
@@ -25,13 +25,27 @@ function flush(): void {
   for (const w of done) w();
 }
 
+/** Where the browser reports paints: the first contentful one is on screen when it is reported. */
+function paintsReported(): boolean {
+  return typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+}
+
 function watchFirstPaint(): void {
   const watched = generation;
   const flushWatched = (): void => {
     if (watched === generation) flush();
   };
-  // A frame's callbacks run just before it is painted; a task queued from one runs after it.
-  requestAnimationFrame(() => setTimeout(flushWatched, 0));
+  if (paintsReported()) {
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      setTimeout(flushWatched, 0);
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } else {
+    // The frame after the next one: the first has been shown by then.
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(flushWatched, 0)));
+  }
   setTimeout(flushWatched, HIDDEN_PAGE_MS);
 }
 

@@ -5,9 +5,10 @@
  * tab leaves an open sheet alone. Also wires the system back to the navigator.
  */
 import { useEffect, useLayoutEffect, useMemo, useReducer, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { backButton } from '../../platform/back_button';
+import { afterFirstPaint } from '../../utils/first_paint';
 import { navigatorKey, type RouteEntry } from './app_navigator';
+import { lazyPage } from './lazy_page';
 import { PageBoundary } from './page_boundary';
 import { HOME_ROUTE, RouteContext, type RouteHandle } from './route_context';
 
@@ -15,6 +16,9 @@ export { useBackHandler, useRoute, RouteContext, HOME_ROUTE } from './route_cont
 export type { RouteHandle, BackHandlerOptions } from './route_context';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
+
+// The popup's animation and gesture code is not needed for the first frame; it is fetched after it.
+const SheetPopup = lazyPage(() => import('./sheet_popup'), 'SheetPopup');
 
 export interface NavigatorHostProps {
   /** The first and lowest screen (the tab shell). */
@@ -38,7 +42,9 @@ export function NavigatorHost({ home }: NavigatorHostProps) {
       if (!navigatorKey.handleBack()) backButton.leaveApp();
     });
     sync();
+    const cancelPreload = afterFirstPaint(() => void SheetPopup.preload().catch(() => undefined));
     return () => {
+      cancelPreload();
       stopListening();
       unsubscribe();
     };
@@ -83,15 +89,9 @@ function EntryView({ entry, zIndex, covered }: EntryViewProps) {
     );
   } else if (kind === 'sheet') {
     body = (
-      <Popup
-        visible
-        position="bottom"
-        getContainer={null}
-        onMaskClick={onMask}
-        bodyStyle={{ background: 'transparent', maxHeight: '100%', overflow: 'auto' }}
-      >
-        <PageBoundary>{entry.content}</PageBoundary>
-      </Popup>
+      <PageBoundary>
+        <SheetPopup content={entry.content} onMask={onMask} />
+      </PageBoundary>
     );
   } else {
     body = (

@@ -24,7 +24,7 @@ import { debugPrint } from '../../utils/debug_log';
 import { StrUtil } from '../../utils/str_util';
 import { afterFirstPaint } from '../../utils/first_paint';
 import { FIRST_LOCATION_REQUEST_KEY, HAS_LOCATION_KEY, readHomeFlags, writeFlag, type HomeFlags } from './home_flags';
-import { HomeVM } from './home_vm';
+import type { HomeVM } from './home_vm';
 import { showPrivacyDialog } from './privacy_dialog';
 
 export interface HomeSnapshot {
@@ -57,6 +57,9 @@ function toMenuEntry(module: GetAllEntity): MenuDataBeanEntityEntity {
   entry.name = module.name;
   return entry;
 }
+
+/** The view model, with the API client under it, comes with the first request rather than with the first script. */
+const homeVm = (): Promise<HomeVM> => import('./home_vm').then((m) => new m.HomeVM());
 
 function logFailure(what: string, e: unknown): void {
   debugPrint(`home ${what} failed: ${e instanceof Error ? e.name : 'error'}`);
@@ -149,23 +152,27 @@ export class HomeState {
   /** Categories first, then the service modules; both show together. */
   private getMenuData(): void {
     const live = this.live();
-    new HomeVM().getMenuData().then(
-      (categories) => {
-        if (!live()) return;
-        new HomeVM().getAll().then(
-          (modules) => {
-            if (live()) this.set({ menuList: [...categories, ...modules.map(toMenuEntry)] });
-          },
-          () => {
-            // Shown by the API client; the categories still show.
-            if (live()) this.set({ menuList: categories });
-          },
-        );
-      },
-      () => {
-        // Shown by the API client; the grid stays as it is.
-      },
-    );
+    homeVm()
+      .then((vm) => vm.getMenuData())
+      .then(
+        (categories) => {
+          if (!live()) return;
+          homeVm()
+            .then((vm) => vm.getAll())
+            .then(
+              (modules) => {
+                if (live()) this.set({ menuList: [...categories, ...modules.map(toMenuEntry)] });
+              },
+              () => {
+                // Shown by the API client; the categories still show.
+                if (live()) this.set({ menuList: categories });
+              },
+            );
+        },
+        () => {
+          // Shown by the API client; the grid stays as it is.
+        },
+      );
   }
 
   private async loadAgreementStatus(): Promise<void> {
@@ -196,8 +203,8 @@ export class HomeState {
 
   /** The first store near the position becomes the session's; an empty answer changes nothing. */
   private queryNearbyStore(longitude: number, latitude: number, current: () => boolean): void {
-    new HomeVM()
-      .queryNearbyStore(longitude, latitude)
+    homeVm()
+      .then((vm) => vm.queryNearbyStore(longitude, latitude))
       .then(async (stores) => {
         const first = stores[0];
         if (first === undefined || !current()) return;
@@ -278,20 +285,22 @@ export class HomeState {
     const seq = ++this.resultSeq;
     const current = () => live() && seq === this.resultSeq;
 
-    new HomeVM().getCityCode(city).then(
-      (answer) => {
-        if (!current()) return;
-        const adcode = answer.districts?.[0]?.adcode;
-        const cityCode = adcode === undefined || adcode === null || StrUtil.isEmpty(adcode) ? FALLBACK_CITY_CODE : adcode;
-        AuthConstant.saveAddress(city + district + street).catch((e: unknown) => logFailure('address write', e));
-        AuthConstant.saveCityCode(cityCode).catch((e: unknown) => logFailure('city code write', e));
-        AuthConstant.saveLatLng(latitude, longitude).catch((e: unknown) => logFailure('position write', e));
-      },
-      (e: unknown) => {
-        // The lookup fails silently: nothing is shown and the session keeps its values.
-        logFailure('district lookup', e);
-      },
-    );
+    homeVm()
+      .then((vm) => vm.getCityCode(city))
+      .then(
+        (answer) => {
+          if (!current()) return;
+          const adcode = answer.districts?.[0]?.adcode;
+          const cityCode = adcode === undefined || adcode === null || StrUtil.isEmpty(adcode) ? FALLBACK_CITY_CODE : adcode;
+          AuthConstant.saveAddress(city + district + street).catch((e: unknown) => logFailure('address write', e));
+          AuthConstant.saveCityCode(cityCode).catch((e: unknown) => logFailure('city code write', e));
+          AuthConstant.saveLatLng(latitude, longitude).catch((e: unknown) => logFailure('position write', e));
+        },
+        (e: unknown) => {
+          // The lookup fails silently: nothing is shown and the session keeps its values.
+          logFailure('district lookup', e);
+        },
+      );
     this.queryNearbyStore(longitude, latitude, current);
   }
 }
