@@ -51,7 +51,13 @@ describe('goods search', () => {
     const byRank = await prices(page);
 
     await search.getByRole('button', { name: '价格' }).click();
-    await expect.poll(async () => (await prices(page)).join()).not.toBe(byRank.join());
+    // The final state: a full page again, in another order (the list empties while it reloads).
+    await expect
+      .poll(async () => {
+        const shown = await prices(page);
+        return shown.length === byRank.length && shown.join() !== byRank.join();
+      }, { message: 'the list sorted by price' })
+      .toBe(true);
     const byPrice = await prices(page);
     expect(byPrice).toHaveLength(20);
     expect(byPrice).toEqual([...byPrice].sort((a, b) => b - a));

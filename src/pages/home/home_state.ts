@@ -58,8 +58,20 @@ function toMenuEntry(module: GetAllEntity): MenuDataBeanEntityEntity {
   return entry;
 }
 
-/** The view model, with the API client under it, comes with the first request rather than with the first script. */
-const homeVm = (): Promise<HomeVM> => import('./home_vm').then((m) => new m.HomeVM());
+let vmModule: Promise<typeof import('./home_vm')> | null = null;
+
+/**
+ * The view model, with the API client under it, comes with the first request
+ * rather than with the first script. One load for every caller, so that calls
+ * made in an order reach the view model, and go out, in that order.
+ */
+function homeVm(): Promise<HomeVM> {
+  vmModule ??= import('./home_vm').catch((e: unknown) => {
+    vmModule = null;
+    throw e;
+  });
+  return vmModule.then((m) => new m.HomeVM());
+}
 
 function logFailure(what: string, e: unknown): void {
   debugPrint(`home ${what} failed: ${e instanceof Error ? e.name : 'error'}`);
