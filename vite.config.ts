@@ -37,9 +37,10 @@ function dropDemoBackend(apiBaseUrl: string | undefined): Plugin {
 }
 
 /**
- * The small pictures of the first screen (the bottom bar, the home tab's header
- * and cards) go into the script as data URLs, so that the first frame waits for
- * no picture requests. Each keeps its asset path as the URL's fragment.
+ * The pictures of the first screen (the bottom bar, the home tab's header, its
+ * promotional picture and card titles) go into the script as data URLs: the
+ * first frame shows them and waits for no picture requests. Each keeps its
+ * asset path as the URL's fragment.
  */
 const FIRST_SCREEN_PICTURES = [
   'assets/images/icon_home.png',
@@ -54,6 +55,8 @@ const FIRST_SCREEN_PICTURES = [
   'assets/images/icon_home_ludrin_title.svg',
   'assets/images/icon_home_monthly_title.svg',
   'assets/images/icon_location_close.svg',
+  // The largest picture of the first screen.
+  'assets/images/home_advertising.png',
 ];
 
 const PICTURE_TYPES: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml' };

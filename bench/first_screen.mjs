@@ -180,6 +180,8 @@ async function measure(port, url) {
     fcp: audit('first-contentful-paint').numericValue,
     lcp: audit('largest-contentful-paint').numericValue,
     tbt: audit('total-blocking-time').numericValue,
+    si: audit('speed-index').numericValue,
+    cls: audit('cumulative-layout-shift').numericValue,
     requests,
   };
 }
@@ -225,7 +227,7 @@ async function main() {
         if (log.length > 0) apiOrders.get(name).add(log.join(' → '));
         results.get(name).push(r);
         console.log(
-          `round ${round}  ${name.padEnd(17)} score ${r.score.toFixed(2)}  FCP ${sec(r.fcp)}  LCP ${sec(r.lcp)}  TBT ${Math.round(r.tbt)} ms  requests ${r.requests}`,
+          `round ${round}  ${name.padEnd(17)} score ${r.score.toFixed(2)}  FCP ${sec(r.fcp)}  LCP ${sec(r.lcp)}  TBT ${Math.round(r.tbt)} ms  SI ${sec(r.si)}  CLS ${r.cls.toFixed(3)}  requests ${r.requests}`,
         );
       }
     }
