@@ -11,15 +11,9 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import { MenuDataBeanEntityEntity } from '../../bean/menu_data_bean_entity_entity';
 import type { GetAllEntity } from '../../bean/get_all_entity';
 import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
-import { appSettings } from '../../platform/app_settings';
-import {
-  createLocationClient,
-  type LocationClient,
-  type LocationOptions,
-  type LocationResult,
-  type LocationSubscription,
-} from '../../platform/location_client';
-import { locationPermission, type LocationPermissionStatus } from '../../platform/location_permission';
+import type { AppSettingsOpener } from '../../platform/app_settings';
+import type { LocationClient, LocationOptions, LocationResult, LocationSubscription } from '../../platform/location_client';
+import type { LocationPermission, LocationPermissionStatus } from '../../platform/location_permission';
 import { debugPrint } from '../../utils/debug_log';
 import { StrUtil } from '../../utils/str_util';
 import { afterFirstPaint } from '../../utils/first_paint';
@@ -77,9 +71,38 @@ function logFailure(what: string, e: unknown): void {
   debugPrint(`home ${what} failed: ${e instanceof Error ? e.name : 'error'}`);
 }
 
+/** The device's side of the location flow. */
+interface LocationParts {
+  createLocationClient(): LocationClient;
+  locationPermission(): LocationPermission;
+  appSettings(): AppSettingsOpener;
+}
+
+let partsLoad: Promise<LocationParts> | null = null;
+
+/** The location flow's device parts come with the first tap that starts it, not with the first script. */
+function locationParts(): Promise<LocationParts> {
+  partsLoad ??= Promise.all([
+    import('../../platform/location_client'),
+    import('../../platform/location_permission'),
+    import('../../platform/app_settings'),
+  ]).then(
+    ([client, permission, settings]) => ({
+      createLocationClient: client.createLocationClient,
+      locationPermission: permission.locationPermission,
+      appSettings: settings.appSettings,
+    }),
+    (e: unknown) => {
+      partsLoad = null;
+      throw e;
+    },
+  );
+  return partsLoad;
+}
+
 /** The status, asking the system only when it may still ask. */
-async function requestLocationPermission(): Promise<LocationPermissionStatus> {
-  const permission = locationPermission();
+async function requestLocationPermission(parts: LocationParts): Promise<LocationPermissionStatus> {
+  const permission = parts.locationPermission();
   const status = await permission.status();
   if (status === 'granted' || status === 'permanentlyDenied') return status;
   return permission.request();
@@ -138,7 +161,8 @@ export class HomeState {
     this.generation++;
     this.alive = true;
     this.flowRunning = false;
-    this.client = createLocationClient();
+    // Made when the location flow first runs.
+    this.client = null;
     const live = this.live();
     const flags = this.startFlags;
     this.startFlags = null;
@@ -234,26 +258,34 @@ export class HomeState {
 
   /** Starts the location flow; a tap while one runs does nothing. */
   initLocation(): void {
-    if (!this.alive || this.flowRunning || this.client === null) return;
+    if (!this.alive || this.flowRunning) return;
     const live = this.live();
-    const client = this.client;
     this.flowRunning = true;
-    void this.requestPermission(live).finally(() => {
-      this.flowRunning = false;
-    });
-    // One subscription at a time, or every earlier flow's listener would handle each result again.
-    this.subscription?.cancel();
-    this.subscription = client.onLocationChanged((result) => this.onLocationResult(result, live));
+    void locationParts()
+      .then((parts) => {
+        if (!live()) return false;
+        this.client ??= parts.createLocationClient();
+        const client = this.client;
+        const flow = this.requestPermission(live, parts);
+        // One subscription at a time, or every earlier flow's listener would handle each result again.
+        this.subscription?.cancel();
+        this.subscription = client.onLocationChanged((result) => this.onLocationResult(result, live));
+        return flow;
+      })
+      .catch((e: unknown) => logFailure('location flow', e))
+      .finally(() => {
+        this.flowRunning = false;
+      });
   }
 
   /** True when location was started. */
-  private async requestPermission(live: () => boolean): Promise<boolean> {
+  private async requestPermission(live: () => boolean, parts: LocationParts): Promise<boolean> {
     await writeFlag(FIRST_LOCATION_REQUEST_KEY, false);
     if (!live()) return false;
     this.set({ bannerShown: false, noticeShown: true });
     let answer: LocationPermissionStatus | null;
     try {
-      answer = await requestLocationPermission();
+      answer = await requestLocationPermission(parts);
     } catch (e) {
       logFailure('permission request', e);
       answer = null;
@@ -273,7 +305,7 @@ export class HomeState {
         this.set({ noticeShown: false, hasLocation: false });
         // The installation's first request was refused for good: no settings dialog this once.
         if (this.firstRequest) this.firstRequest = false;
-        else await this.openSettingsDialog();
+        else await this.openSettingsDialog(parts);
         return false;
       default:
         this.set({ noticeShown: false });
@@ -281,9 +313,9 @@ export class HomeState {
     }
   }
 
-  private async openSettingsDialog(): Promise<void> {
+  private async openSettingsDialog(parts: LocationParts): Promise<void> {
     const go = await showConfirmDialog(null, { title: SETTINGS_DIALOG_TITLE, cancelText: '取消', confirmText: '设置' });
-    if (go) await appSettings().open();
+    if (go) await parts.appSettings().open();
   }
 
   private onLocationResult(result: LocationResult, live: () => boolean): void {
