@@ -7,7 +7,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_BUYER_TOKEN } from '../mock/db';
 import { CART_SAMPLE_PATH } from '../mock/handlers/cart';
-import { tapTab, waitForAppReady, waitForTabBar } from './support/app';
+import { CART_UPDATE_PATH } from '../src/pages/cart/cart_page_vm';
+import { SELECTED_TAB_COLOR, TAB_LABELS, tabLabelColor, tapTab, waitForAppReady, waitForTabBar } from './support/app';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
 
 const sessions = appSessions();
@@ -139,5 +140,56 @@ describe('cart changes', () => {
     await waitForAppReady(page);
     await tapTab(page, 3);
     await expect.poll(() => lines(page).first().getByTestId('quantity').textContent()).toBe('3');
+  });
+});
+
+/**
+ * How many quantity steppers a buyer sees: painted, or the topmost thing at
+ * their centre (so a tap there would reach them). One reading of them all.
+ */
+function shownSteppers(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const steppers = [...document.querySelectorAll('[data-testid="stepper"]')];
+    return steppers.filter((el) => {
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return el.checkVisibility({ visibilityProperty: true }) || (top !== null && el.contains(top));
+    }).length;
+  });
+}
+
+/** After two frames every update a tap caused is drawn. */
+const drawn = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
+describe('the cart behind other tabs', () => {
+  it('no stepper shows on another tab, and a tap where one sat changes nothing in the cart', async () => {
+    const page = await sessions.start({ stored: SIGNED_IN });
+    await sampleCart(page);
+    expect(await shownSteppers(page)).toBe(6);
+    const plus = (await lines(page).nth(0).getByRole('button', { name: '增加' }).boundingBox())!;
+    const quantities = () => cartTab(page).getByTestId('quantity').allTextContents();
+    const before = await quantities();
+    let updates = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === CART_UPDATE_PATH) updates++;
+    });
+
+    for (const i of [1, 0]) {
+      await tapTab(page, i);
+      await expect.poll(() => tabLabelColor(page, TAB_LABELS[i]), { message: `tab ${i} selected` }).toBe(SELECTED_TAB_COLOR);
+      expect(await shownSteppers(page)).toBe(0);
+    }
+    await tapTab(page, 2);
+    await waitForTabBar(page, false);
+    expect(await shownSteppers(page)).toBe(0);
+    await page.goBack();
+    await waitForTabBar(page, true);
+
+    // On the home tab, where the first line's "+" sits on the cart tab.
+    await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
+    await drawn(page);
+    expect(await quantities()).toEqual(before);
+    expect(updates).toBe(0);
   });
 });

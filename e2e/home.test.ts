@@ -9,7 +9,8 @@ const sessions = appSessions();
 const LOCATION_SWITCH = 'velmora.demoBackend.location';
 const script = (s: Record<string, unknown>) => ({ [LOCATION_SWITCH]: JSON.stringify(s) });
 
-const home = (page: Page) => page.locator('[data-route-id="0"]');
+// The home tab itself: the other tabs (mounted right after the first frame) hold some of the same words.
+const home = (page: Page) => page.locator('[data-route-id="0"] [data-tab-index="0"]');
 const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
 const dialog = (page: Page) => page.getByRole('dialog');
 const locationText = (page: Page) => home(page).getByTestId('home-location');

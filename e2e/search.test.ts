@@ -51,14 +51,16 @@ describe('goods search', () => {
     const byRank = await prices(page);
 
     await search.getByRole('button', { name: '价格' }).click();
-    // The list empties while the new order loads: wait for the new page of 20.
+    // The final state: a full page of 20, dearest first (the list empties while it reloads).
+    const dearestFirst = (list: number[]): boolean => list.every((p, i) => i === 0 || list[i - 1] >= p);
     await expect
       .poll(async () => {
         const shown = await prices(page);
-        return shown.length === 20 && shown.join() !== byRank.join();
-      }, { timeout: 10_000, message: 'the 20 goods in the new order' })
+        return shown.length === 20 && dearestFirst(shown) && shown.join() !== byRank.join();
+      }, { timeout: 10_000, message: 'the 20 goods sorted by price, dearest first' })
       .toBe(true);
     const byPrice = await prices(page);
+    expect(byPrice).toHaveLength(20);
     expect(byPrice).toEqual([...byPrice].sort((a, b) => b - a));
   });
 

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { GET_ALL_PATH, MENU_DATA_PATH, NEARBY_STORE_PATH } from '../src/pages/home/home_vm';
 import {
   appUrl,
   middleTab,
   SELECTED_TAB_COLOR,
+  signInOnLoginPage,
   tabLabel,
   tabLabelColor,
   tapTab,
@@ -63,5 +65,53 @@ describe('tab shell', () => {
     await expect.poll(() => tabLabelColor(page, '我的')).toBe(SELECTED_TAB_COLOR);
     expect(await tabLabelColor(page, '首页')).not.toBe(SELECTED_TAB_COLOR);
     await waitForTabBar(page, true);
+  });
+});
+
+/** Where the web build's plain store keeps the session's nearby store. */
+const STORED_STORE_KEY = 'CapacitorStorage.tagNearbyStoresEntity';
+const HOME_START_UP = [MENU_DATA_PATH, GET_ALL_PATH, NEARBY_STORE_PATH];
+
+describe('tab reloads', () => {
+  it('a cart change after sign-in re-creates the cart only: the chosen store stays and the home tab asks nothing', async () => {
+    const page = await sessions.start();
+    const sent: string[] = [];
+    const answered: string[] = [];
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+    page.on('response', (r) => answered.push(new URL(r.url()).pathname));
+    const startUps = () => sent.filter((p) => HOME_START_UP.includes(p)).length;
+    const storeAnswers = () => answered.filter((p) => p === NEARBY_STORE_PATH).length;
+    const home = page.locator('[data-tab-index="0"]');
+    const chip = home.getByTestId('home-store');
+    await expect.poll(() => chip.textContent(), { message: 'the default store on the chip' }).toBe('Velmora丰台旗舰店');
+
+    const storesBefore = storeAnswers();
+    await tapTab(page, 4);
+    const myHeader = page.getByTestId('my-header');
+    await expect.poll(() => myHeader.textContent(), { message: 'the 我的 tab signed out' }).toBe('登录');
+    await myHeader.click();
+    await signInOnLoginPage(page);
+    // Sign-in makes the home tab anew, whose start-up asks for the default store again.
+    await expect.poll(storeAnswers, { message: "the re-created home tab's store answer" }).toBe(storesBefore + 1);
+
+    // The store nearest to the located position becomes the session's.
+    await tapTab(page, 0);
+    await home.getByRole('region', { name: '开启定位' }).getByRole('button', { name: '开启' }).click();
+    await expect.poll(() => chip.textContent(), { message: 'the located store on the chip' }).toBe('Velmora朝阳服务站');
+    const storedName = () => page.evaluate((k) => (JSON.parse(localStorage.getItem(k) ?? 'null') as { name?: string } | null)?.name, STORED_STORE_KEY);
+    await expect.poll(storedName, { message: 'the located store stored' }).toBe('Velmora朝阳服务站');
+
+    await tapTab(page, 1);
+    const classify = page.locator('[data-tab-index="1"]');
+    await classify.getByTestId('classify-tile').filter({ hasText: '扳手' }).click();
+    const list = page.locator('[data-route-kind="page"]').last();
+    const before = startUps();
+    await list.getByTestId('goods-row').first().getByRole('button', { name: '加入购物车' }).click();
+    // The re-created cart page's count: the shell has drawn the reload.
+    await expect.poll(() => page.locator('[data-tab="3"] [data-testid="tab-badge"]').textContent(), { message: 'the cart badge' }).toBe('1');
+
+    expect(startUps()).toBe(before);
+    expect(await chip.textContent()).toBe('Velmora朝阳服务站');
+    expect(await storedName()).toBe('Velmora朝阳服务站');
   });
 });

@@ -4,6 +4,7 @@ import { AuthConstant } from './base/http/auth_constant';
 import { installAntdReact19Adapter } from './common_ui/antd_react19';
 import { installPalette } from './common_ui/palette';
 import { MyApp, registerAppHooks } from './main_app';
+import { prepareHomeStart } from './pages/home/home_page';
 import { ImEngineProvider } from './platform/im/im_provider';
 import { debugPrint } from './utils/debug_log';
 import { usesDemoBackend } from './utils/settings';
@@ -22,11 +23,11 @@ async function main(): Promise<void> {
   } catch (e) {
     debugPrint(`demo back end did not start: ${String(e)}`);
   }
-  try {
-    await AuthConstant.initAccessToken();
-  } catch (e) {
-    debugPrint(`session load failed: ${String(e)}`);
-  }
+  // The home tab's flags come with the session, so that the first frame can show what they ask for.
+  await Promise.all([
+    AuthConstant.initAccessToken().catch((e: unknown) => debugPrint(`session load failed: ${String(e)}`)),
+    prepareHomeStart().catch((e: unknown) => debugPrint(`home flags not read: ${String(e)}`)),
+  ]);
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   // The IM engine's state is shared by the whole app (home tab, chat pages).

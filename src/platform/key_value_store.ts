@@ -10,7 +10,9 @@
  * an integer, letters for a number) throws `StoredKindError`, as a typed
  * preference read of the wrong type would; callers decide whether to drop it.
  */
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import type { Int } from '../utils/json_wire';
 
 export class StoredKindError extends Error {
@@ -96,12 +98,24 @@ export class TypedKeyValueStore implements KeyValueStore {
   }
 }
 
+let preferences: PreferencesPlugin | null = null;
+
+/**
+ * The web build takes the plugin's web implementation directly: it comes with
+ * the first script, where the plugin would fetch it as a chunk of its own
+ * before the session can be read.
+ */
+function preferencesPlugin(): PreferencesPlugin {
+  preferences ??= Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+  return preferences;
+}
+
 const preferenceCells: TextCells = {
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return (await preferencesPlugin().get({ key })).value;
   },
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  set: (key, value) => preferencesPlugin().set({ key, value }),
+  remove: (key) => preferencesPlugin().remove({ key }),
 };
 
 /** Text cells in memory; `entries` is exposed so tests can plant raw values. */

@@ -5,7 +5,7 @@
  * leaves a caller waiting. Answers come back as the decoded body; the web key
  * travels in the query, so request addresses are never logged.
  */
-import axios from 'axios';
+import { loadAxios } from '../utils/load_axios';
 import { settings } from '../utils/settings';
 
 export const DISTRICT_PATH = '/v3/config/district';
@@ -15,7 +15,7 @@ export const REGEO_PATH = '/v3/geocode/regeo';
 export const MAP_WEB_TIMEOUT_MS = 10_000;
 
 async function getJson(path: string, params: Record<string, string | number>): Promise<unknown> {
-  const client = axios.create({ baseURL: settings.amapWebHost });
+  const client = (await loadAxios()).create({ baseURL: settings.amapWebHost });
   // An own timer rather than the client's time-out: it ends a request that never answers on every transport.
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), MAP_WEB_TIMEOUT_MS);

@@ -4,7 +4,6 @@
  * asks when a picture is taken), so there everything counts as granted.
  * Tests put their own layer in place.
  */
-import { Camera } from '@capacitor/camera';
 import { Capacitor, type PermissionState } from '@capacitor/core';
 
 export type PermissionKind = 'camera';
@@ -35,6 +34,8 @@ export function fromPluginState(state: PermissionState | 'limited'): PermissionS
 
 const nativePermissions: PermissionsLayer = {
   async status() {
+    // The plugin is fetched when asked for, not with the first script.
+    const { Camera } = await import('@capacitor/camera');
     const states = await Camera.checkPermissions();
     return fromPluginState(states.camera);
   },

@@ -10,15 +10,25 @@
  * Values are raw text (the plugin's item calls), so nothing is JSON-wrapped or
  * turned into a date on the way back.
  */
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+import { Capacitor } from '@capacitor/core';
 import { MemoryTextCells, type TextCells } from './key_value_store';
 
 export type SecureStore = TextCells;
 
+let plugin: SecureStoragePlugin | null = null;
+
+/** On the web its web implementation directly, in the first script rather than a chunk fetched before the session load. */
+function securePlugin(): SecureStoragePlugin {
+  plugin ??= Capacitor.isNativePlatform() ? SecureStorage : new SecureStorageWeb();
+  return plugin;
+}
+
 const deviceStore: SecureStore = {
-  get: (key) => SecureStorage.getItem(key),
-  set: (key, value) => SecureStorage.setItem(key, value),
-  remove: (key) => SecureStorage.removeItem(key),
+  get: (key) => securePlugin().getItem(key),
+  set: (key, value) => securePlugin().setItem(key, value),
+  remove: (key) => securePlugin().removeItem(key),
 };
 
 /** Protected storage stand-in that lives in memory only (tests). */

@@ -13,6 +13,7 @@ import { navigatorKey } from '../common_ui/navigation/app_navigator';
 import { setBackButtonLayer, type BackButtonLayer } from '../platform/back_button';
 import { tabbarKey } from '../common_ui/navigation/tabbar_key';
 import { deferred, recordRequests, renderApp, settle, signInAs, signOut } from '../test_support';
+import { afterFirstPaint } from '../utils/first_paint';
 import { TTabbar } from './t_tabbar';
 
 // Every tab page but the one-click tab is a probe that counts its mounts.
@@ -87,8 +88,16 @@ beforeEach(() => {
 });
 
 describe('tab shell reloads', () => {
-  it('starts with all five pages mounted, the home tab shown', async () => {
+  it('draws the home page for the first frame and the other four right after it, the home tab shown', async () => {
+    let atFirstPaint: Record<string, number> | null = null;
+    let oneClickAtFirstPaint: Element | null = null;
+    afterFirstPaint(() => {
+      atFirstPaint = snapshot();
+      oneClickAtFirstPaint = oneClickBar();
+    });
     await renderShell();
+    expect(atFirstPaint).toEqual({ home: 1 });
+    expect(oneClickAtFirstPaint).toBeNull();
     expect(snapshot()).toEqual({ home: 1, classify: 1, cart: 1, my: 1 });
     expect(oneClickBar()).not.toBeNull();
     expect(shownPage()).toBe('page:home');
@@ -117,26 +126,29 @@ describe('tab shell reloads', () => {
   });
 
   it.each([
-    // The first reload named home and 我的; the second drops their identities, so they are made anew too.
-    ['reloadHomeTabs', ['cart', 'home', 'my']],
-    ['reloadTabs', ['cart', 'my']],
-  ] as const)('%s then reloadCartPage: the second re-creates %j', async (first, pages) => {
+    // The pages the first reload named keep the identity it gave them.
+    ['reloadHomeTabs', 'reloadCartPage', ['cart']],
+    ['reloadTabs', 'reloadCartPage', ['cart']],
+    ['reloadCartPage', 'reloadTabs', ['cart', 'my']],
+    ['reloadHomeTabs', 'reloadTabs', ['cart', 'my']],
+  ] as const)('%s then %s: the second re-creates %j', async (first, second, pages) => {
     await renderShell();
     act(() => tabbarKey.currentState![first]());
     const before = snapshot();
-    act(() => tabbarKey.currentState!.reloadCartPage());
+    act(() => tabbarKey.currentState![second]());
     expect(recreatedSince(before)).toEqual(pages);
     expect(mounts.classify).toBe(1);
   });
 
-  it('reloads in one turn build only the last list', async () => {
+  it('reloads in one turn re-create every page any of them names, once', async () => {
     await renderShell();
     const before = snapshot();
     act(() => {
       tabbarKey.currentState!.reloadHomeTabs();
       tabbarKey.currentState!.reloadCartPage();
     });
-    expect(recreatedSince(before)).toEqual(['cart']);
+    expect(recreatedSince(before)).toEqual(['cart', 'home', 'my']);
+    expect(mounts).toMatchObject({ home: 2, cart: 2, my: 2 });
   });
 
   it('keeps the one-click tab through every reload', async () => {

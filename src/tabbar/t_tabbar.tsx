@@ -2,8 +2,9 @@
  * The tab shell: five tab pages side by side above the bottom bar. Features
  * re-create tab pages through `tabbarKey` (after sign-in or sign-out, cart
  * changes, profile edits). A page's React key is its identity: a reload gives
- * the pages it names a fresh key and every other page none, so a page is made
- * anew exactly when its key differs from the one of the last render.
+ * the pages it names a fresh key and leaves every other page's key as it is,
+ * so each reload makes anew exactly the pages it names, every time (several
+ * reloads before the next render make anew every page any of them names).
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { AuthConstant } from '../base/http/auth_constant';
@@ -12,7 +13,7 @@ import { tabbarKey, type TTabbarState } from '../common_ui/navigation/tabbar_key
 import { lazyPage } from '../common_ui/navigation/lazy_page';
 import { PageBoundary } from '../common_ui/navigation/page_boundary';
 import { HomePage } from '../pages/home/home_page';
-import { CartPageVm } from '../pages/cart/cart_page_vm';
+import { afterFirstPaint } from '../utils/first_paint';
 import type { Int } from '../utils/json_wire';
 import { StrUtil } from '../utils/str_util';
 
@@ -50,9 +51,11 @@ const NO_IDENTITIES: Identities = [null, null, null, null, null];
 
 let identitySeq = 0;
 
-function withFresh(named: readonly number[]): Identities {
-  return NO_IDENTITIES.map((_, i) => (named.includes(i) ? ++identitySeq : null));
-}
+/** A fresh identity for each named page; the others keep theirs. */
+const withFresh =
+  (named: readonly number[]) =>
+  (ids: Identities): Identities =>
+    ids.map((id, i) => (named.includes(i) ? ++identitySeq : id));
 
 function buildPages(ids: Identities): ReactElement[] {
   const key = (i: number): string => (ids[i] === null ? `tab${i}` : `tab${i}#${ids[i]}`);
@@ -127,16 +130,23 @@ function useCartCount(cartIdentity: number | null): Int | null {
     if (!AuthConstant.signedIn) return undefined;
     const token = AuthConstant.accessToken;
     let current = true;
-    new CartPageVm().getCartCount().then(
-      (count) => {
-        if (current) setLoaded({ token, count });
-      },
-      () => {
-        // The client has shown the failure; the badge keeps its last count.
-      },
-    );
+    // Not before the first frame, which it would compete with.
+    const cancel = afterFirstPaint(() => {
+      // The view model comes with the request, not with the first script.
+      import('../pages/cart/cart_page_vm')
+        .then((m) => new m.CartPageVm().getCartCount())
+        .then(
+          (count) => {
+            if (current) setLoaded({ token, count });
+          },
+          () => {
+            // The client has shown the failure; the badge keeps its last count.
+          },
+        );
+    });
     return () => {
       current = false;
+      cancel();
     };
   }, [cartIdentity]);
   return loaded !== null && !StrUtil.isEmpty(session.accessToken) && loaded.token === session.accessToken ? loaded.count : null;

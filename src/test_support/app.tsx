@@ -13,6 +13,7 @@ import { navigatorKey } from '../common_ui/navigation/app_navigator';
 import { NavigatorHost } from '../common_ui/navigation/navigator_host';
 import { registerAppHooks } from '../main_app';
 import { setDebugSink } from '../utils/debug_log';
+import { firstPaint, resetFirstPaint } from '../utils/first_paint';
 import { ToastHost } from '../widgets/show_toast';
 
 let unregister: (() => void) | null = null;
@@ -22,6 +23,7 @@ beforeEach(() => setDebugSink(() => undefined));
 
 afterEach(() => {
   cleanup();
+  resetFirstPaint();
   navigatorKey.reset();
   EasyLoading.dismiss();
   unregister?.();
@@ -35,8 +37,9 @@ export interface RenderAppOptions {
 
 /**
  * Draws the app with `home` as its lowest screen (the tab shell's place) and
- * waits until the pages it loads on demand are drawn. A first render that
- * waits for a module must run in an awaited act, or React never resumes it.
+ * waits until its first frame is painted (what waits for it has started) and
+ * the pages it loads on demand are drawn. A first render that waits for a
+ * module must run in an awaited act, or React never resumes it.
  */
 export async function renderApp(
   home: ReactNode = <div data-testid="home" />,
@@ -57,6 +60,7 @@ export async function renderApp(
       { wrapper: options.wrapper },
     );
   });
+  await act(() => firstPaint());
   await pageLoaded();
   return view;
 }

@@ -78,7 +78,8 @@ export const QuantityStepper = memo(function QuantityStepper({ value, onMinus, o
       data-testid="stepper"
       aria-hidden={hidden || undefined}
       inert={hidden}
-      style={{ flexShrink: 0, display: 'flex', alignItems: 'center', gap: u(4), visibility: hidden ? 'hidden' : 'visible' }}
+      // Hidden only when asked: a shown stepper inherits its ancestors' visibility.
+      style={{ flexShrink: 0, display: 'flex', alignItems: 'center', gap: u(4), visibility: hidden ? 'hidden' : undefined }}
     >
       <button type="button" aria-label="减少" style={stepButton} onClick={() => !hidden && onMinus()}>
         <span style={{ width: u(12), height: u(2), borderRadius: u(1), background: value <= 1 ? color.textLight : color.text }} />

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MenuDataBeanEntityEntity } from '../bean/menu_data_bean_entity_entity';
 import '../test_support';
+import { firstPaint } from '../utils/first_paint';
 import { GridMenu } from './grid_menu';
 
 function entry(json: Record<string, unknown>): MenuDataBeanEntityEntity {
@@ -19,10 +20,12 @@ function tapOnly(e: MenuDataBeanEntityEntity) {
 }
 
 describe('GridMenu', () => {
-  it('a service entry with a picture shows it at 48 units and asks for the service by id and name', () => {
+  it('a service entry with a picture shows it at 48 units and asks for the service by id and name', async () => {
     const { img, onOpenService, onOpenGoods } = tapOnly(
       entry({ id: 9, name: '维修服务', imageUrl: 'https://img.example/s.png' }),
     );
+    // Network pictures are asked for once the first frame is painted.
+    await act(() => firstPaint());
     expect(img.getAttribute('src')).toBe('https://img.example/s.png');
     expect(img.style.width).toBe('calc(var(--u) * 48)');
     expect(onOpenService).toHaveBeenCalledExactlyOnceWith(9, '维修服务');

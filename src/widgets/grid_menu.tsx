@@ -15,7 +15,15 @@ export interface GridMenuProps {
   onOpenService: (id: Int, name: string) => void;
   /** Any other entry, whole. */
   onOpenGoods: (entry: MenuDataBeanEntityEntity) => void;
+  /**
+   * Rows kept free while there are fewer entries (empty cells), so that what
+   * lies below does not jump when the entries arrive.
+   */
+  minRows?: number;
 }
+
+const COLUMNS = 5;
+const CELL_RATIO = '73 / 78';
 
 const SERVICE_MARK = '服务';
 
@@ -26,7 +34,7 @@ function MenuPicture({ entry }: { entry: MenuDataBeanEntityEntity }) {
   return <NetPicture src={url} fallback="assets/images/shopicon.png" style={{ width: size, height: size, objectFit: 'cover' }} />;
 }
 
-export function GridMenu({ menuList, onOpenService, onOpenGoods }: GridMenuProps) {
+export function GridMenu({ menuList, onOpenService, onOpenGoods, minRows = 0 }: GridMenuProps) {
   const openEntry = (entry: MenuDataBeanEntityEntity): void => {
     const name = entry.name ?? '';
     if (name.includes(SERVICE_MARK)) {
@@ -39,12 +47,12 @@ export function GridMenu({ menuList, onOpenService, onOpenGoods }: GridMenuProps
   };
 
   return (
-    <div role="list" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', rowGap: u(16), columnGap: 0 }}>
+    <div role="list" style={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`, rowGap: u(16), columnGap: 0 }}>
       {menuList.map((entry, i) => (
         <div
           key={i}
           role="listitem"
-          style={{ aspectRatio: '73 / 78', minWidth: 0 }}
+          style={{ aspectRatio: CELL_RATIO, minWidth: 0 }}
         >
           <div
             role="button"
@@ -64,6 +72,9 @@ export function GridMenu({ menuList, onOpenService, onOpenGoods }: GridMenuProps
             <span style={{ fontSize: u(13), textAlign: 'center', color: color.text }}>{entry.name ?? ''}</span>
           </div>
         </div>
+      ))}
+      {Array.from({ length: Math.max(0, minRows * COLUMNS - menuList.length) }, (_, i) => (
+        <div key={`free${i}`} aria-hidden style={{ aspectRatio: CELL_RATIO }} />
       ))}
     </div>
   );

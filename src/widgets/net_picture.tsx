@@ -1,9 +1,11 @@
 /**
  * A network picture that loads when it nears the screen and fades in. An empty
  * or failed address shows the `fallback` asset, or leaves the box to its
- * background when there is none.
+ * background when there is none. On the app's first screen it is asked for
+ * once the first frame is painted, which it is not part of (it fades in).
  */
 import { useState, type CSSProperties } from 'react';
+import { useFirstPaintDone } from '../common_ui/use_first_paint';
 import { assetUrl } from '../utils/asset_url';
 
 export interface NetPictureProps {
@@ -18,6 +20,7 @@ export function NetPicture({ src, fallback, style }: NetPictureProps) {
   // The address that failed; a new address is tried again.
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
+  const painted = useFirstPaintDone();
   const broken = url === '' || failed === url;
   if (broken) {
     if (fallback === undefined) return <span aria-hidden style={{ display: 'block', ...style }} />;
@@ -25,7 +28,7 @@ export function NetPicture({ src, fallback, style }: NetPictureProps) {
   }
   return (
     <img
-      src={url}
+      src={painted ? url : undefined}
       alt=""
       loading="lazy"
       decoding="async"

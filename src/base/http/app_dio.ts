@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, type AxiosResponseHeaders } from 'axios';
+import type { AxiosInstance, AxiosResponseHeaders } from 'axios';
+import { loadAxios } from '../../utils/load_axios';
 import { decodeJson, encodeJson } from '../../utils/json_wire';
 import { DioConfig } from './dio_config';
 import { PLATFORM_HEADERS, TokenInterceptor } from './token_interceptor';
@@ -37,39 +38,60 @@ function decodeBody(data: unknown, headers?: AxiosResponseHeaders): unknown {
   }
 }
 
+function addInterceptor(client: AxiosInstance, ti: TokenInterceptor): void {
+  client.interceptors.request.use(ti.onRequest, ti.onError);
+  client.interceptors.response.use(ti.onResponse, ti.onError);
+}
+
 /** The one HTTP client of the app. */
 export class AppDio {
   private static instance: AppDio | null = null;
 
-  readonly axios: AxiosInstance;
+  private client: Promise<AxiosInstance> | null = null;
+  private made: AxiosInstance | null = null;
   private tokenInterceptor: TokenInterceptor | null = null;
+  private headersSet = false;
 
-  private constructor(config: DioConfig) {
-    this.axios = axios.create({
-      baseURL: config.baseUrl,
-      timeout: TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/json' },
-      responseType: 'text',
-      transformRequest: [encodeBody],
-      transformResponse: [decodeBody],
-      validateStatus: (status) => status >= 200 && status <= 299,
-      // Lists repeat the key (a=1&a=2), as the back end expects.
-      paramsSerializer: { indexes: null },
-    });
-  }
+  private constructor(private readonly config: DioConfig) {}
 
   static getInstance(): AppDio {
     AppDio.instance ??= new AppDio(DioConfig.of());
     return AppDio.instance;
   }
 
-  /** Adds the token interceptor once. */
+  /** The HTTP client with its base options, interceptor and headers, once its library has arrived. */
+  axios(): Promise<AxiosInstance> {
+    this.client ??= loadAxios().then(
+      (axios) => {
+        const client = axios.create({
+          baseURL: this.config.baseUrl,
+          timeout: TIMEOUT_MS,
+          headers: { 'Content-Type': 'application/json' },
+          responseType: 'text',
+          transformRequest: [encodeBody],
+          transformResponse: [decodeBody],
+          validateStatus: (status) => status >= 200 && status <= 299,
+          // Lists repeat the key (a=1&a=2), as the back end expects.
+          paramsSerializer: { indexes: null },
+        });
+        this.made = client;
+        if (this.tokenInterceptor) addInterceptor(client, this.tokenInterceptor);
+        if (this.headersSet) Object.assign(client.defaults.headers.common, PLATFORM_HEADERS);
+        return client;
+      },
+      (e: unknown) => {
+        this.client = null;
+        throw e;
+      },
+    );
+    return this.client;
+  }
+
+  /** Adds the token interceptor once (to the client when it is made, if it is not yet). */
   initInterceptor(): void {
     if (this.tokenInterceptor) return;
-    const ti = new TokenInterceptor();
-    this.axios.interceptors.request.use(ti.onRequest, ti.onError);
-    this.axios.interceptors.response.use(ti.onResponse, ti.onError);
-    this.tokenInterceptor = ti;
+    this.tokenInterceptor = new TokenInterceptor();
+    if (this.made) addInterceptor(this.made, this.tokenInterceptor);
   }
 
   /**
@@ -77,6 +99,7 @@ export class AppDio {
    * interceptor takes those from the session at each request.
    */
   initHeaderToken(): void {
-    Object.assign(this.axios.defaults.headers.common, PLATFORM_HEADERS);
+    this.headersSet = true;
+    if (this.made) Object.assign(this.made.defaults.headers.common, PLATFORM_HEADERS);
   }
 }

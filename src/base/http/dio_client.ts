@@ -1,4 +1,5 @@
-import { AxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosRequestConfig } from 'axios';
+import { isAxiosError } from '../../utils/load_axios';
 import { debugPrint } from '../../utils/debug_log';
 import { StrUtil } from '../../utils/str_util';
 import { AppException } from './app_exception';
@@ -43,18 +44,18 @@ export class DioClient {
     options?: RequestOptions,
   ): Promise<AppResponse> {
     const config = requestConfig(headers, options);
-    return this.run('POST', path, showLoading, true, () => this.dio.axios.post(path, data, config));
+    return this.run('POST', path, showLoading, true, async () => (await this.dio.axios()).post(path, data, config));
   }
 
   get(path: string, showLoading: boolean, queryParameters?: QueryParameters): Promise<AppResponse> {
-    return this.run('GET', path, showLoading, true, () =>
-      this.dio.axios.get(path, queryParameters ? { params: queryParameters } : undefined),
+    return this.run('GET', path, showLoading, true, async () =>
+      (await this.dio.axios()).get(path, queryParameters ? { params: queryParameters } : undefined),
     );
   }
 
   /** DELETE without loading indicator and without error display. */
   delete(path: string): Promise<AppResponse> {
-    return this.run('DELETE', path, false, false, () => this.dio.axios.delete(path));
+    return this.run('DELETE', path, false, false, async () => (await this.dio.axios()).delete(path));
   }
 
   private async run(
@@ -95,8 +96,8 @@ function requestConfig(
 function failureText(e: unknown): string | null {
   if (e instanceof AuthGateError) return null;
   if (e instanceof AppException) return e.message;
-  if (e instanceof AxiosError) {
-    const body: unknown = e.response?.data;
+  if (isAxiosError(e)) {
+    const body: unknown = (e as AxiosError).response?.data;
     if (isJsonMap(body)) {
       const message = body['message'];
       if (typeof message === 'string' && !StrUtil.isEmpty(message)) return message;
@@ -108,6 +109,9 @@ function failureText(e: unknown): string | null {
 function failureKind(e: unknown): string {
   if (e instanceof AuthGateError) return e.reason;
   if (e instanceof AppException) return `code ${String(e.code)}`;
-  if (e instanceof AxiosError) return e.response ? `status ${e.response.status}` : (e.code ?? 'network');
+  if (isAxiosError(e)) {
+    const { response, code } = e as AxiosError;
+    return response ? `status ${response.status}` : (code ?? 'network');
+  }
   return e instanceof Error ? e.name : 'error';
 }

@@ -213,9 +213,9 @@ describe('TokenInterceptor', () => {
     expect(ti.checkAuthIsOverdue({ data })).toBe(overdue);
   });
 
-  it('is added to the client once', () => {
+  it('is added to the client once', async () => {
     const dio = AppDio.getInstance();
-    const spy = vi.spyOn(dio.axios.interceptors.request, 'use');
+    const spy = vi.spyOn((await dio.axios()).interceptors.request, 'use');
     dio.initInterceptor();
     expect(spy).not.toHaveBeenCalled();
   });

@@ -1,44 +1,55 @@
 /**
- * Draws `EasyLoading` in antd-mobile's toast look. One host for the app's
- * life, placed by the root app: antd-mobile's imperative Toast makes a React
- * root per toast and never removes one closed before its fade-in began.
+ * The place of `EasyLoading` on screen. One host for the app's life, placed by
+ * the root app: antd-mobile's imperative Toast makes a React root per toast and
+ * never removes one closed before its fade-in began. Its drawing (the mask and
+ * its animation code) is not needed for the first frame: it is fetched once
+ * that frame is painted, or as soon as something is to be shown. A failed
+ * fetch is tried again the next time something is shown.
  */
-import { useState, useSyncExternalStore } from 'react';
-import { AutoCenter, Mask, SpinLoading } from 'antd-mobile';
-import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
-import { EasyLoading, type Overlay } from './easy_loading';
-// The toast look, which no longer comes with Toast itself.
-import 'antd-mobile/es/components/toast/toast.css';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { afterFirstPaint } from '../../utils/first_paint';
+import { EasyLoading } from './easy_loading';
+
+let View: ComponentType | null = null;
+let loading: Promise<void> | null = null;
+
+function loadView(): Promise<void> {
+  loading ??= import('./easy_loading_view').then(
+    (m) => {
+      View = m.EasyLoadingView;
+    },
+    () => {
+      loading = null;
+    },
+  );
+  return loading;
+}
 
 export function EasyLoadingHost() {
   const overlay = useSyncExternalStore(EasyLoading.subscribe, EasyLoading.snapshot, EasyLoading.snapshot);
-  // While the mask fades out it keeps showing what it showed last.
-  const [drawn, setDrawn] = useState<Overlay>(overlay);
-  if (overlay.state !== 'none' && overlay !== drawn) setDrawn(overlay);
+  const [Loaded, setLoaded] = useState<ComponentType | null>(() => View);
+  const wanted = overlay.state !== 'none';
 
-  const icon =
-    drawn.state === 'loading' ? (
-      <SpinLoading color="white" className="adm-toast-loading" />
-    ) : drawn.state === 'success' ? (
-      <CheckOutline className="adm-toast-icon-success" />
-    ) : drawn.state === 'error' ? (
-      <CloseOutline className="adm-toast-icon-fail" />
-    ) : null;
-  return (
-    <Mask
-      visible={overlay.state !== 'none'}
-      opacity={0}
-      destroyOnClose
-      disableBodyScroll={false}
-      className="adm-toast-mask"
-      style={{ pointerEvents: 'none' }}
-    >
-      <div className="adm-toast-wrap">
-        <div className={`adm-toast-main ${icon ? 'adm-toast-main-icon' : 'adm-toast-main-text'}`}>
-          {icon && <div className="adm-toast-icon">{icon}</div>}
-          <AutoCenter>{drawn.text}</AutoCenter>
-        </div>
-      </div>
-    </Mask>
-  );
+  useEffect(() => {
+    if (Loaded !== null) return undefined;
+    let current = true;
+    const load = (): void => {
+      void loadView().then(() => {
+        if (current && View !== null) setLoaded(() => View);
+      });
+    };
+    if (wanted) {
+      load();
+      return () => {
+        current = false;
+      };
+    }
+    const cancel = afterFirstPaint(load);
+    return () => {
+      current = false;
+      cancel();
+    };
+  }, [Loaded, wanted]);
+
+  return Loaded === null ? null : <Loaded />;
 }

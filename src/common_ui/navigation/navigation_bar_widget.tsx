@@ -1,7 +1,9 @@
 /**
- * The bottom bar with the tab pages above it. All pages stay mounted; only the
- * selected one shows. The bar hides while the middle tab is shown and comes back
- * (on the home tab) through the bus event or the system back.
+ * The bottom bar with the tab pages above it. The first tab's page is drawn at
+ * once, the others once the first frame is painted (or their tab is chosen
+ * before that); from then on all stay mounted and only the selected one shows.
+ * The bar hides while the middle tab is shown and comes back (on the home tab)
+ * through the bus event or the system back.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Badge } from 'antd-mobile';
@@ -12,6 +14,7 @@ import { assetUrl } from '../../utils/asset_url';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
 import { EasyLoading } from '../loading/easy_loading';
+import { useFirstPaintDone } from '../use_first_paint';
 import { useBackHandler } from './route_context';
 import './navigation_bar_widget.css';
 import { color } from '../palette';
@@ -44,9 +47,14 @@ export function NavigationBarWidget(props: NavigationBarWidgetProps) {
     onTabChangeRef.current = props.onTabChange;
   });
 
+  // Tabs shown so far; their pages are drawn even before the first paint.
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([props.currentIndex]));
+  const painted = useFirstPaintDone();
+
   const select = useCallback((i: number): void => {
     indexRef.current = i;
     setIndexState(i);
+    setShownTabs((tabs) => (tabs.has(i) ? tabs : new Set(tabs).add(i)));
     onTabChangeRef.current(i);
     AuthConstant.setCurrentTabIndex(i);
   }, []);
@@ -93,21 +101,27 @@ export function NavigationBarWidget(props: NavigationBarWidgetProps) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {tabItems.map((item, i) => (
-          <div
-            key={i}
-            data-tab-index={i}
-            aria-hidden={i !== index || undefined}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              visibility: i === index ? 'visible' : 'hidden',
-              pointerEvents: i === index ? undefined : 'none',
-            }}
-          >
-            {item}
-          </div>
-        ))}
+        {tabItems.map((item, i) => {
+          const shown = i === index;
+          return (
+            <div
+              key={i}
+              data-tab-index={i}
+              aria-hidden={!shown || undefined}
+              // Inert and with its contents skipped, a hidden tab neither paints nor takes input,
+              // whatever its descendants set; unlike display: none it keeps their layout and scroll.
+              inert={!shown}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                visibility: shown ? 'visible' : 'hidden',
+                contentVisibility: shown ? undefined : 'hidden',
+              }}
+            >
+              {painted || shownTabs.has(i) ? item : null}
+            </div>
+          );
+        })}
       </div>
       {visible && (
         <nav

@@ -4,10 +4,11 @@
  * Entries are siblings of the shell, never inside a tab page, so re-creating a
  * tab leaves an open sheet alone. Also wires the system back to the navigator.
  */
-import { useEffect, useMemo, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { backButton } from '../../platform/back_button';
+import { afterFirstPaint } from '../../utils/first_paint';
 import { navigatorKey, type RouteEntry } from './app_navigator';
+import { lazyPage } from './lazy_page';
 import { PageBoundary } from './page_boundary';
 import { HOME_ROUTE, RouteContext, type RouteHandle } from './route_context';
 
@@ -16,6 +17,9 @@ export type { RouteHandle, BackHandlerOptions } from './route_context';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
+// The popup's animation and gesture code is not needed for the first frame; it is fetched after it.
+const SheetPopup = lazyPage(() => import('./sheet_popup'), 'SheetPopup');
+
 export interface NavigatorHostProps {
   /** The first and lowest screen (the tab shell). */
   home: ReactNode;
@@ -23,6 +27,12 @@ export interface NavigatorHostProps {
 
 export function NavigatorHost({ home }: NavigatorHostProps) {
   const entries = useSyncExternalStore(navigatorKey.subscribe, navigatorKey.getSnapshot);
+  // An entry pushed by a page's layout effect (the privacy dialog at start-up) comes before this
+  // host has subscribed: a re-render in the layout phase still draws it before the frame is painted.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (navigatorKey.getSnapshot() !== entries) redraw();
+  });
 
   useEffect(() => {
     // Synchronous with every push and pop, so the web history never lags the stack.
@@ -32,7 +42,9 @@ export function NavigatorHost({ home }: NavigatorHostProps) {
       if (!navigatorKey.handleBack()) backButton.leaveApp();
     });
     sync();
+    const cancelPreload = afterFirstPaint(() => void SheetPopup.preload().catch(() => undefined));
     return () => {
+      cancelPreload();
       stopListening();
       unsubscribe();
     };
@@ -77,15 +89,9 @@ function EntryView({ entry, zIndex, covered }: EntryViewProps) {
     );
   } else if (kind === 'sheet') {
     body = (
-      <Popup
-        visible
-        position="bottom"
-        getContainer={null}
-        onMaskClick={onMask}
-        bodyStyle={{ background: 'transparent', maxHeight: '100%', overflow: 'auto' }}
-      >
-        <PageBoundary>{entry.content}</PageBoundary>
-      </Popup>
+      <PageBoundary>
+        <SheetPopup content={entry.content} onMask={onMask} />
+      </PageBoundary>
     );
   } else {
     body = (

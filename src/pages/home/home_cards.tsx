@@ -1,6 +1,7 @@
 /** The two entry cards at the bottom of the home tab, each with a carousel of pictures. */
 import { lazy, Suspense, type CSSProperties } from 'react';
 import { color } from '../../common_ui/palette';
+import { useFirstPaintDone } from '../../common_ui/use_first_paint';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { NetPicture } from '../../widgets/net_picture';
@@ -35,8 +36,8 @@ function FirstPicture({ pictures }: { pictures: readonly string[] }) {
   );
 }
 
-// The carousel's gesture and animation code is not needed for the first paint: its first picture
-// stands in meanwhile, and for good when the code cannot be loaded.
+// The carousel's gesture and animation code is not needed for the first paint: it is fetched after
+// it, and its first picture stands in meanwhile, and for good when the code cannot be loaded.
 const Carousel = lazy(() =>
   import('./home_carousel').then(
     (m) => ({ default: m.HomeCarousel }),
@@ -45,12 +46,18 @@ const Carousel = lazy(() =>
 );
 
 function EntryCard({ label, title, pictures, onOpen }: { label: string; title: string; pictures: readonly string[]; onOpen: () => void }) {
+  const painted = useFirstPaintDone();
+  const first = <FirstPicture pictures={pictures} />;
   return (
     <div role="button" tabIndex={0} aria-label={label} style={styles.card} onClick={onOpen}>
       <img src={assetUrl(title)} alt="" style={styles.title} />
-      <Suspense fallback={<FirstPicture pictures={pictures} />}>
-        <Carousel pictures={pictures} />
-      </Suspense>
+      {painted ? (
+        <Suspense fallback={first}>
+          <Carousel pictures={pictures} />
+        </Suspense>
+      ) : (
+        first
+      )}
     </div>
   );
 }

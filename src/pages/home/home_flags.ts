@@ -32,3 +32,36 @@ export async function writeFlag(key: string, value: boolean): Promise<void> {
     debugPrint(`flag write of "${key}" failed: ${e instanceof Error ? e.name : 'error'}`);
   }
 }
+
+export interface HomeFlags {
+  readonly privacyAgreed: boolean;
+  readonly firstRequest: boolean;
+  readonly hasLocation: boolean;
+}
+
+/** The three flags as stored, each its default when missing or unreadable. */
+export async function readHomeFlags(): Promise<HomeFlags> {
+  const [privacyAgreed, firstRequest, hasLocation] = await Promise.all([
+    readFlag(PRIVACY_AGREED_KEY, false),
+    readFlag(FIRST_LOCATION_REQUEST_KEY, true),
+    readFlag(HAS_LOCATION_KEY, false),
+  ]);
+  return { privacyAgreed, firstRequest, hasLocation };
+}
+
+let preloaded: HomeFlags | null = null;
+
+/**
+ * Reads the flags with the session, before the first frame, so that the home
+ * tab's first start draws the privacy dialog or the banner in that frame.
+ */
+export async function preloadHomeFlags(): Promise<void> {
+  preloaded = await readHomeFlags();
+}
+
+/** The preloaded flags, once: a later start of the home tab reads them anew. */
+export function takePreloadedHomeFlags(): HomeFlags | null {
+  const flags = preloaded;
+  preloaded = null;
+  return flags;
+}

@@ -15,9 +15,10 @@ import { setLocationClientFactory } from '../../platform/location_client';
 import { setLocationPermission } from '../../platform/location_permission';
 import { deferred, openEntryTypes, recordRequests, renderApp, sentTo, settle, signInAs, tap, testStores } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
+import { afterFirstPaint } from '../../utils/first_paint';
 import { settings } from '../../utils/settings';
 import { HAS_LOCATION_KEY, PRIVACY_AGREED_KEY } from './home_flags';
-import { HomePage } from './home_page';
+import { HomePage, prepareHomeStart } from './home_page';
 import { GET_ALL_PATH, MENU_DATA_PATH, NEARBY_STORE_PATH } from './home_vm';
 
 vi.mock('../message/message_page', () => ({ MessagePage: () => <h1>消息页</h1> }));
@@ -199,6 +200,35 @@ describe('HomePage banner', () => {
     view.unmount();
     await renderApp(<HomePage />);
     expect(await screen.findByRole('region', { name: '开启定位' })).toBeInTheDocument();
+  });
+});
+
+describe('HomePage first start', () => {
+  const START_UP = [MENU_DATA_PATH, NEARBY_STORE_PATH, GET_ALL_PATH];
+
+  /** What the screen shows and what was sent when the app's first frame is painted, with the flags read at start-up. */
+  async function firstFrame(stored: Record<string, string>) {
+    for (const [k, v] of Object.entries(stored)) await testStores().kv.setString(k, v);
+    await prepareHomeStart();
+    let atPaint: { dialog: boolean; banner: boolean; sent: string[] } | null = null;
+    // Queued before the page's own start-up work, so it sees the frame as painted.
+    afterFirstPaint(() => {
+      atPaint = {
+        dialog: screen.queryByText('隐私政策与用户协议') !== null,
+        banner: screen.queryByRole('region', { name: '开启定位' }) !== null,
+        sent: requests.map((r) => r.path),
+      };
+    });
+    await renderApp(<HomePage />);
+    await waitFor(() => expect(requests.map((r) => r.path)).toEqual(START_UP));
+    return atPaint;
+  }
+
+  it.each([
+    ['a fresh installation: the privacy dialog', {}, { dialog: true, banner: false }],
+    ['privacy agreed, no location: the banner', { [PRIVACY_AGREED_KEY]: 'true' }, { dialog: false, banner: true }],
+  ])('%s is in the first frame; the start-up requests follow it, in their order', async (_, stored, shown) => {
+    expect(await firstFrame(stored)).toEqual({ ...shown, sent: [] });
   });
 });
 

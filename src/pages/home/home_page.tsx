@@ -4,7 +4,7 @@
  * (menu, privacy consent, default store, location) is `HomeState`'s; the IM
  * connection is made here when an IM token is stored.
  */
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
 import type { MenuDataBeanEntityEntity } from '../../bean/menu_data_bean_entity_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
@@ -19,9 +19,9 @@ import { u } from '../../utils/screen_util';
 import { settings } from '../../utils/settings';
 import { StrUtil } from '../../utils/str_util';
 import { GridMenu } from '../../widgets/grid_menu';
-import { NetPicture } from '../../widgets/net_picture';
 import { PermissionNotice } from '../../widgets/permission_notice';
 import { HomeCards } from './home_cards';
+import { preloadHomeFlags, takePreloadedHomeFlags } from './home_flags';
 import { HomeHeader } from './home_header';
 import { HomeSearchEntry } from './home_search_entry';
 import { HomeState } from './home_state';
@@ -53,6 +53,13 @@ async function connectIm(state: ImEngineState, token: string): Promise<void> {
   }
 }
 
+const ADVERTISING = 'assets/images/home_advertising.png';
+
+/** Read with the session at start-up: the home tab's first start then draws its dialog or banner in the first frame. */
+export function prepareHomeStart(): Promise<void> {
+  return preloadHomeFlags();
+}
+
 const styles = {
   page: { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' },
   body: {
@@ -69,7 +76,8 @@ const styles = {
   },
   menuCard: { position: 'relative', flexShrink: 0, padding: `${u(12)} 0`, borderRadius: u(8), background: color.white },
   advertising: { flexShrink: 0, padding: 0, border: 'none', background: 'transparent', lineHeight: 0, cursor: 'pointer' },
-  advertisingImg: { display: 'block', width: '100%', height: 'auto', minHeight: u(80), borderRadius: u(8) },
+  // Its own proportions from the start, so that nothing moves when it has loaded.
+  advertisingImg: { display: 'block', width: '100%', height: 'auto', aspectRatio: '702 / 200', minHeight: u(80), borderRadius: u(8) },
 } satisfies Record<string, CSSProperties>;
 
 const open = (page: ReactNode) => (): void => {
@@ -78,20 +86,19 @@ const open = (page: ReactNode) => (): void => {
 
 export function HomePage() {
   const imState = useImEngineState();
-  const [state] = useState(() => new HomeState());
+  const [state] = useState(() => new HomeState(takePreloadedHomeFlags()));
   const home = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const session = useSyncExternalStore(AuthConstant.subscribe, AuthConstant.getSnapshot);
 
-  // Each creation of the home tab (start, and every re-creation after sign-in or sign-out).
-  useEffect(() => {
-    state.start();
+  // Each creation of the home tab (start, and every re-creation after sign-in or sign-out). Before
+  // the paint: the privacy dialog or the banner that the start may show belongs in the first frame.
+  useLayoutEffect(() => {
+    state.start(() => {
+      const token = AuthConstant.rongToken;
+      if (token !== null && !StrUtil.isEmpty(token)) void connectIm(imState, token);
+    });
     return () => state.dispose();
-  }, [state]);
-
-  useEffect(() => {
-    const token = AuthConstant.rongToken;
-    if (token !== null && !StrUtil.isEmpty(token)) void connectIm(imState, token);
-  }, [imState]);
+  }, [state, imState]);
 
   const located = home.privacyAgreed && home.hasLocation;
 
@@ -121,13 +128,16 @@ export function HomePage() {
         <div style={styles.menuCard}>
           <GridMenu
             menuList={home.menuList}
+            // Two rows (the usual ten entries) kept while the menu loads: the picture and cards below stay put.
+            minRows={2}
             onOpenService={(id: Int, name: string) => void navigatorKey.push(<ServiceDetailPage id={id} name={name} />)}
             onOpenGoods={(entry: MenuDataBeanEntityEntity) => void navigatorKey.push(<JinggangqurukouPage menuData={entry} />)}
           />
           {home.bannerShown && <LocationBanner onOpen={onBannerOpen} onClose={() => state.hideBanner()} />}
         </div>
         <button type="button" aria-label="联系我们" style={styles.advertising} onClick={open(<DlsPage />)}>
-          <NetPicture src={assetUrl('assets/images/home_advertising.png')} style={styles.advertisingImg} />
+          {/* The largest picture of the first screen, drawn with its first frame (it comes inline). */}
+          <img src={assetUrl(ADVERTISING)} alt="" width={702} height={200} style={styles.advertisingImg} />
         </button>
         <HomeCards onLudrin={open(<LudrinPage />)} onMonthly={open(<MonthlyEndPage />)} />
       </div>

@@ -11,19 +11,14 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import { MenuDataBeanEntityEntity } from '../../bean/menu_data_bean_entity_entity';
 import type { GetAllEntity } from '../../bean/get_all_entity';
 import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
-import { appSettings } from '../../platform/app_settings';
-import {
-  createLocationClient,
-  type LocationClient,
-  type LocationOptions,
-  type LocationResult,
-  type LocationSubscription,
-} from '../../platform/location_client';
-import { locationPermission, type LocationPermissionStatus } from '../../platform/location_permission';
+import type { AppSettingsOpener } from '../../platform/app_settings';
+import type { LocationClient, LocationOptions, LocationResult, LocationSubscription } from '../../platform/location_client';
+import type { LocationPermission, LocationPermissionStatus } from '../../platform/location_permission';
 import { debugPrint } from '../../utils/debug_log';
 import { StrUtil } from '../../utils/str_util';
-import { FIRST_LOCATION_REQUEST_KEY, HAS_LOCATION_KEY, PRIVACY_AGREED_KEY, readFlag, writeFlag } from './home_flags';
-import { HomeVM } from './home_vm';
+import { afterFirstPaint } from '../../utils/first_paint';
+import { FIRST_LOCATION_REQUEST_KEY, HAS_LOCATION_KEY, readHomeFlags, writeFlag, type HomeFlags } from './home_flags';
+import type { HomeVM } from './home_vm';
 import { showPrivacyDialog } from './privacy_dialog';
 
 export interface HomeSnapshot {
@@ -57,13 +52,57 @@ function toMenuEntry(module: GetAllEntity): MenuDataBeanEntityEntity {
   return entry;
 }
 
+let vmModule: Promise<typeof import('./home_vm')> | null = null;
+
+/**
+ * The view model, with the API client under it, comes with the first request
+ * rather than with the first script. One load for every caller, so that calls
+ * made in an order reach the view model, and go out, in that order.
+ */
+function homeVm(): Promise<HomeVM> {
+  vmModule ??= import('./home_vm').catch((e: unknown) => {
+    vmModule = null;
+    throw e;
+  });
+  return vmModule.then((m) => new m.HomeVM());
+}
+
 function logFailure(what: string, e: unknown): void {
   debugPrint(`home ${what} failed: ${e instanceof Error ? e.name : 'error'}`);
 }
 
+/** The device's side of the location flow. */
+interface LocationParts {
+  createLocationClient(): LocationClient;
+  locationPermission(): LocationPermission;
+  appSettings(): AppSettingsOpener;
+}
+
+let partsLoad: Promise<LocationParts> | null = null;
+
+/** The location flow's device parts come with the first tap that starts it, not with the first script. */
+function locationParts(): Promise<LocationParts> {
+  partsLoad ??= Promise.all([
+    import('../../platform/location_client'),
+    import('../../platform/location_permission'),
+    import('../../platform/app_settings'),
+  ]).then(
+    ([client, permission, settings]) => ({
+      createLocationClient: client.createLocationClient,
+      locationPermission: permission.locationPermission,
+      appSettings: settings.appSettings,
+    }),
+    (e: unknown) => {
+      partsLoad = null;
+      throw e;
+    },
+  );
+  return partsLoad;
+}
+
 /** The status, asking the system only when it may still ask. */
-async function requestLocationPermission(): Promise<LocationPermissionStatus> {
-  const permission = locationPermission();
+async function requestLocationPermission(parts: LocationParts): Promise<LocationPermissionStatus> {
+  const permission = parts.locationPermission();
   const status = await permission.status();
   if (status === 'granted' || status === 'permanentlyDenied') return status;
   return permission.request();
@@ -80,6 +119,18 @@ export class HomeState {
   private client: LocationClient | null = null;
   private subscription: LocationSubscription | null = null;
   private flowRunning = false;
+  private cancelStart: () => void = () => undefined;
+  /** Flags read before the first frame, for the first start. */
+  private startFlags: HomeFlags | null;
+
+  /** With `flags` (read at start-up) the first frame already shows what they ask for. */
+  constructor(flags: HomeFlags | null = null) {
+    this.startFlags = flags;
+    if (flags === null) return;
+    const { privacyAgreed, hasLocation, firstRequest } = flags;
+    this.firstRequest = firstRequest;
+    this.snapshot = { ...INITIAL, privacyAgreed, hasLocation, bannerShown: privacyAgreed && !hasLocation };
+  }
   /** Counts location results; only the latest one's lookups reach the session. */
   private resultSeq = 0;
 
@@ -101,17 +152,33 @@ export class HomeState {
     return () => this.alive && generation === this.generation;
   }
 
-  start(): void {
+  /**
+   * With the flags read before the first frame, the dialog or the banner is
+   * drawn in it; the requests go out once it is painted (`afterStart` then
+   * runs), in their order: the menu, then the default store.
+   */
+  start(afterStart: () => void = () => undefined): void {
     this.generation++;
     this.alive = true;
     this.flowRunning = false;
-    this.client = createLocationClient();
-    this.getMenuData();
-    void this.loadAgreementStatus();
+    // Made when the location flow first runs.
+    this.client = null;
+    const live = this.live();
+    const flags = this.startFlags;
+    this.startFlags = null;
+    if (flags !== null && !flags.privacyAgreed) this.askConsent(live);
+    this.cancelStart = afterFirstPaint(() => {
+      if (!live()) return;
+      this.getMenuData();
+      if (flags === null) void this.loadAgreementStatus();
+      else this.queryNearbyStore(DEFAULT_POSITION.longitude, DEFAULT_POSITION.latitude, live);
+      afterStart();
+    });
   }
 
   dispose(): void {
     this.alive = false;
+    this.cancelStart();
     this.subscription?.cancel();
     this.subscription = null;
     this.client?.destroy();
@@ -121,50 +188,59 @@ export class HomeState {
   /** Categories first, then the service modules; both show together. */
   private getMenuData(): void {
     const live = this.live();
-    new HomeVM().getMenuData().then(
-      (categories) => {
-        if (!live()) return;
-        new HomeVM().getAll().then(
-          (modules) => {
-            if (live()) this.set({ menuList: [...categories, ...modules.map(toMenuEntry)] });
-          },
-          () => {
-            // Shown by the API client; the categories still show.
-            if (live()) this.set({ menuList: categories });
-          },
-        );
-      },
-      () => {
-        // Shown by the API client; the grid stays as it is.
-      },
-    );
+    homeVm()
+      .then((vm) => vm.getMenuData())
+      .then(
+        (categories) => {
+          if (!live()) return;
+          homeVm()
+            .then((vm) => vm.getAll())
+            .then(
+              (modules) => {
+                if (live()) this.set({ menuList: [...categories, ...modules.map(toMenuEntry)] });
+              },
+              () => {
+                // Shown by the API client; the categories still show.
+                if (live()) this.set({ menuList: categories });
+              },
+            );
+        },
+        () => {
+          // Shown by the API client; the grid stays as it is.
+        },
+      );
   }
 
   private async loadAgreementStatus(): Promise<void> {
     const live = this.live();
-    const [privacyAgreed, firstRequest, hasLocation] = await Promise.all([
-      readFlag(PRIVACY_AGREED_KEY, false),
-      readFlag(FIRST_LOCATION_REQUEST_KEY, true),
-      readFlag(HAS_LOCATION_KEY, false),
-    ]);
+    const flags = await readHomeFlags();
     if (!live()) return;
-    this.firstRequest = firstRequest;
-    this.set({ privacyAgreed, hasLocation });
+    this.setFlags(flags);
     // Every start: the default position's store replaces the stored one.
     this.queryNearbyStore(DEFAULT_POSITION.longitude, DEFAULT_POSITION.latitude, live);
-    if (!privacyAgreed) {
-      void showPrivacyDialog().then((agreed) => {
-        if (agreed && live()) this.set({ privacyAgreed: true, bannerShown: true });
-      });
-    } else if (!hasLocation) {
-      this.set({ bannerShown: true });
-    }
+    this.askConsentOrOfferLocation(flags, live);
+  }
+
+  private setFlags({ privacyAgreed, firstRequest, hasLocation }: HomeFlags): void {
+    this.firstRequest = firstRequest;
+    this.set({ privacyAgreed, hasLocation });
+  }
+
+  private askConsentOrOfferLocation({ privacyAgreed, hasLocation }: HomeFlags, live: () => boolean): void {
+    if (!privacyAgreed) this.askConsent(live);
+    else if (!hasLocation) this.set({ bannerShown: true });
+  }
+
+  private askConsent(live: () => boolean): void {
+    void showPrivacyDialog().then((agreed) => {
+      if (agreed && live()) this.set({ privacyAgreed: true, bannerShown: true });
+    });
   }
 
   /** The first store near the position becomes the session's; an empty answer changes nothing. */
   private queryNearbyStore(longitude: number, latitude: number, current: () => boolean): void {
-    new HomeVM()
-      .queryNearbyStore(longitude, latitude)
+    homeVm()
+      .then((vm) => vm.queryNearbyStore(longitude, latitude))
       .then(async (stores) => {
         const first = stores[0];
         if (first === undefined || !current()) return;
@@ -182,26 +258,34 @@ export class HomeState {
 
   /** Starts the location flow; a tap while one runs does nothing. */
   initLocation(): void {
-    if (!this.alive || this.flowRunning || this.client === null) return;
+    if (!this.alive || this.flowRunning) return;
     const live = this.live();
-    const client = this.client;
     this.flowRunning = true;
-    void this.requestPermission(live).finally(() => {
-      this.flowRunning = false;
-    });
-    // One subscription at a time, or every earlier flow's listener would handle each result again.
-    this.subscription?.cancel();
-    this.subscription = client.onLocationChanged((result) => this.onLocationResult(result, live));
+    void locationParts()
+      .then((parts) => {
+        if (!live()) return false;
+        this.client ??= parts.createLocationClient();
+        const client = this.client;
+        const flow = this.requestPermission(live, parts);
+        // One subscription at a time, or every earlier flow's listener would handle each result again.
+        this.subscription?.cancel();
+        this.subscription = client.onLocationChanged((result) => this.onLocationResult(result, live));
+        return flow;
+      })
+      .catch((e: unknown) => logFailure('location flow', e))
+      .finally(() => {
+        this.flowRunning = false;
+      });
   }
 
   /** True when location was started. */
-  private async requestPermission(live: () => boolean): Promise<boolean> {
+  private async requestPermission(live: () => boolean, parts: LocationParts): Promise<boolean> {
     await writeFlag(FIRST_LOCATION_REQUEST_KEY, false);
     if (!live()) return false;
     this.set({ bannerShown: false, noticeShown: true });
     let answer: LocationPermissionStatus | null;
     try {
-      answer = await requestLocationPermission();
+      answer = await requestLocationPermission(parts);
     } catch (e) {
       logFailure('permission request', e);
       answer = null;
@@ -221,7 +305,7 @@ export class HomeState {
         this.set({ noticeShown: false, hasLocation: false });
         // The installation's first request was refused for good: no settings dialog this once.
         if (this.firstRequest) this.firstRequest = false;
-        else await this.openSettingsDialog();
+        else await this.openSettingsDialog(parts);
         return false;
       default:
         this.set({ noticeShown: false });
@@ -229,9 +313,9 @@ export class HomeState {
     }
   }
 
-  private async openSettingsDialog(): Promise<void> {
+  private async openSettingsDialog(parts: LocationParts): Promise<void> {
     const go = await showConfirmDialog(null, { title: SETTINGS_DIALOG_TITLE, cancelText: '取消', confirmText: '设置' });
-    if (go) await appSettings().open();
+    if (go) await parts.appSettings().open();
   }
 
   private onLocationResult(result: LocationResult, live: () => boolean): void {
@@ -245,20 +329,22 @@ export class HomeState {
     const seq = ++this.resultSeq;
     const current = () => live() && seq === this.resultSeq;
 
-    new HomeVM().getCityCode(city).then(
-      (answer) => {
-        if (!current()) return;
-        const adcode = answer.districts?.[0]?.adcode;
-        const cityCode = adcode === undefined || adcode === null || StrUtil.isEmpty(adcode) ? FALLBACK_CITY_CODE : adcode;
-        AuthConstant.saveAddress(city + district + street).catch((e: unknown) => logFailure('address write', e));
-        AuthConstant.saveCityCode(cityCode).catch((e: unknown) => logFailure('city code write', e));
-        AuthConstant.saveLatLng(latitude, longitude).catch((e: unknown) => logFailure('position write', e));
-      },
-      (e: unknown) => {
-        // The lookup fails silently: nothing is shown and the session keeps its values.
-        logFailure('district lookup', e);
-      },
-    );
+    homeVm()
+      .then((vm) => vm.getCityCode(city))
+      .then(
+        (answer) => {
+          if (!current()) return;
+          const adcode = answer.districts?.[0]?.adcode;
+          const cityCode = adcode === undefined || adcode === null || StrUtil.isEmpty(adcode) ? FALLBACK_CITY_CODE : adcode;
+          AuthConstant.saveAddress(city + district + street).catch((e: unknown) => logFailure('address write', e));
+          AuthConstant.saveCityCode(cityCode).catch((e: unknown) => logFailure('city code write', e));
+          AuthConstant.saveLatLng(latitude, longitude).catch((e: unknown) => logFailure('position write', e));
+        },
+        (e: unknown) => {
+          // The lookup fails silently: nothing is shown and the session keeps its values.
+          logFailure('district lookup', e);
+        },
+      );
     this.queryNearbyStore(longitude, latitude, current);
   }
 }

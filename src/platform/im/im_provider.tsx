@@ -5,7 +5,6 @@
  */
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { ImError, type ImConnectionStatus, type ImEngine, type ImMessage, type Unsubscribe } from './im_engine';
-import { MemoryImEngine } from './memory_im_engine';
 
 export interface ImEngineSnapshot {
   readonly engine: ImEngine | null;
@@ -14,9 +13,12 @@ export interface ImEngineSnapshot {
 
 export type ImEngineFactory = (appKey: string) => Promise<ImEngine>;
 
-/** No app key: the in-memory engine; otherwise the vendor's, loaded on demand. */
+/** No app key: the in-memory engine; otherwise the vendor's; either loaded on demand. */
 export const defaultImEngineFactory: ImEngineFactory = async (appKey) => {
-  if (appKey.trim() === '') return new MemoryImEngine();
+  if (appKey.trim() === '') {
+    const { MemoryImEngine } = await import('./memory_im_engine');
+    return new MemoryImEngine();
+  }
   const { createRongcloudImEngine } = await import('./rongcloud_im_engine');
   return createRongcloudImEngine(appKey.trim());
 };
