@@ -17,7 +17,8 @@ export async function untilInPage<A>(
   timeout = DEFAULT_TIMEOUT,
 ): Promise<void> {
   try {
-    await page.waitForFunction(predicate, arg, { timeout, polling: POLL_MS });
+    // The argument crosses into the page as plain data, which playwright's own typing cannot see through.
+    await page.waitForFunction(predicate as (arg: unknown) => unknown, arg as unknown, { timeout, polling: POLL_MS });
   } catch (e) {
     throw new Error(`waited ${timeout} ms for ${what}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
   }
