@@ -8,17 +8,21 @@ import type { Page } from 'playwright-core';
 const DEFAULT_TIMEOUT = 20_000;
 const POLL_MS = 100;
 
-/** Waits until `predicate(arg)` is truthy in the page. */
-export async function untilInPage<A>(
+/**
+ * Waits until `predicate(arg)` is truthy in the page and gives that value, read
+ * at the same moment in the page (so it may describe the whole screen at once).
+ */
+export async function untilInPage<A, R>(
   page: Page,
   what: string,
-  predicate: (arg: A) => unknown,
+  predicate: (arg: A) => R,
   arg: A,
   timeout = DEFAULT_TIMEOUT,
-): Promise<void> {
+): Promise<R> {
   try {
     // The argument crosses into the page as plain data, which playwright's own typing cannot see through.
-    await page.waitForFunction(predicate as (arg: unknown) => unknown, arg as unknown, { timeout, polling: POLL_MS });
+    const handle = await page.waitForFunction(predicate as (arg: unknown) => R, arg as unknown, { timeout, polling: POLL_MS });
+    return (await handle.jsonValue()) as R;
   } catch (e) {
     throw new Error(`waited ${timeout} ms for ${what}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
   }

@@ -399,7 +399,7 @@ describe('GsearchPage sort headers', () => {
     await searchFor('扳手');
     expect(screen.queryByRole('toolbar', { name: '排序' })).toBeNull();
     expect(screen.getByTestId('search-empty')).toBeInTheDocument();
-    expect(footer()).toBe('');
+    expect(screen.queryByTestId('refresh-list-footer')).toBeNull();
   });
 });
 
