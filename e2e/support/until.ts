@@ -18,11 +18,11 @@ export async function untilInPage<A, R>(
   predicate: (arg: A) => R,
   arg: A,
   timeout = DEFAULT_TIMEOUT,
-): Promise<R> {
+): Promise<NonNullable<R>> {
   try {
     // The argument crosses into the page as plain data, which playwright's own typing cannot see through.
     const handle = await page.waitForFunction(predicate as (arg: unknown) => R, arg as unknown, { timeout, polling: POLL_MS });
-    return (await handle.jsonValue()) as R;
+    return (await handle.jsonValue()) as NonNullable<R>;
   } catch (e) {
     throw new Error(`waited ${timeout} ms for ${what}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
   }
