@@ -193,6 +193,13 @@ describe('MonthlyEndPage settlement', () => {
     expect(states).toEqual(settlements().slice(0, 10).map((r) => String(r.status === 0)));
   });
 
+  it('a tap on the words "全选" does what a tap on its circle does', async () => {
+    await open();
+    fireEvent.click(within(selectAll()).getByText('全选'));
+    expect(selectAll()).toHaveAttribute('aria-checked', 'true');
+    expect(rows().map((_, i) => rowMark(i).getAttribute('aria-checked'))).toEqual(settlements().slice(0, 10).map((r) => String(r.status === 0)));
+  });
+
   it('"立即结算" with nothing checked asks for orders and opens no dialog', async () => {
     await open();
     await tap(button('立即结算'));
