@@ -495,6 +495,32 @@ describe('GsearchPage failures', () => {
   });
 });
 
+describe('GsearchPage answer without a type', () => {
+  it.each([
+    ['missing', { goods: { records: [], total: 0, size: 20, current: 1 } }],
+    ['not a number', { type: 'abc', store: { id: 7, name: '别的门店' } }],
+  ])('a type %s puts the history view back instead of keeping the last results', async (_name, data) => {
+    await open();
+    await searchFor('扳手');
+    expect(rowNames()).toHaveLength(20);
+    demoServer.use(http.post(api(SEARCH_PATH), () => ok(data)));
+    await searchFor('钢丝钳');
+    expect(screen.getByText('历史搜索')).toBeInTheDocument();
+    expect(rowNames()).toEqual([]);
+    expect(screen.queryByTestId('store-card')).toBeNull();
+    expect(screen.queryByRole('toolbar', { name: '排序' })).toBeNull();
+  });
+
+  it('so does a later page without a type', async () => {
+    await open();
+    await searchFor('扳手');
+    demoServer.use(http.post(api(SEARCH_PATH), () => ok({ goods: { records: [], total: 0, size: 20, current: 2 } })));
+    await loadMore();
+    expect(screen.getByText('历史搜索')).toBeInTheDocument();
+    expect(rowNames()).toEqual([]);
+  });
+});
+
 describe('GsearchPage store card', () => {
   it('shows the module and the store; a tap opens the module’s service detail', async () => {
     demoServer.use(http.post(api(SEARCH_PATH), () => ok(store({ id: 501, name: '设备维修服务', searchImage: '' }))));
