@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failWith, ok } from '../../../mock/envelope';
@@ -182,6 +183,37 @@ describe('GsearchPage search bar', () => {
     await settle();
     expect(gates).toHaveLength(1);
     gates[0].resolve();
+  });
+});
+
+describe('GsearchPage keyboard search key', () => {
+  /** The field's search key, as the keyboard sends it. */
+  const searchKey = async () => {
+    await userEvent.type(box(), '{Enter}');
+    await settle();
+  };
+
+  it('searches the box’s text as "搜索" does, and a second press sends nothing more', async () => {
+    const gates = holdSearches();
+    await open();
+    await type('钢丝钳');
+    await searchKey();
+    await searchKey();
+    expect(gates).toHaveLength(1);
+    gates[0].resolve();
+    await settle();
+    expect(rowNames()).toHaveLength(5);
+    await searchKey();
+    expect(await asked()).toEqual([['钢丝钳', 1]]);
+  });
+
+  it.each([['an empty box', ''], ['a blank box', '   ']])('with %s sends nothing but shows the close icon, as "搜索" does', async (_name, text) => {
+    await open();
+    await type(text);
+    await searchKey();
+    expect(await searches()).toEqual([]);
+    expect(screen.getByRole('button', { name: '清除' })).toBeInTheDocument();
+    expect(screen.getByText('历史搜索')).toBeInTheDocument();
   });
 });
 
