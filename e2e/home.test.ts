@@ -24,7 +24,8 @@ async function reload(page: Page): Promise<void> {
 describe('home tab', () => {
   it('shows the header with the default store, the grid of categories and services, and the two cards', async () => {
     const page = await sessions.start();
-    await home(page).getByText('五金工具', { exact: true }).waitFor();
+    // The category tab, mounted beside it, lists the same category.
+    await home(page).getByRole('button', { name: '五金工具', exact: true }).waitFor();
     await home(page).getByText('设备维修服务', { exact: true }).waitFor();
     expect(await locationText(page).textContent()).toBe('北京');
     await expect.poll(() => storeChip(page).textContent()).toBe('Velmora丰台旗舰店');

@@ -5,6 +5,7 @@ import { DEMO_BUYER_TOKEN } from '../mock/db';
 import { NearbyStoresEntity } from '../src/bean/nearby_stores_entity';
 import { encodeJson } from '../src/utils/json_wire';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
+import { untilValue } from './support/until';
 
 const sessions = appSessions();
 
@@ -51,8 +52,8 @@ describe('goods search', () => {
     const byRank = await prices(page);
 
     await search.getByRole('button', { name: '价格' }).click();
-    await expect.poll(async () => (await prices(page)).join()).not.toBe(byRank.join());
-    const byPrice = await prices(page);
+    // The flip empties the list at once: wait for its new page, not for a change.
+    const byPrice = await untilValue(page, 'the 20 rows sorted by price', () => prices(page), (p) => p.length === 20 && p.join() !== byRank.join());
     expect(byPrice).toHaveLength(20);
     expect(byPrice).toEqual([...byPrice].sort((a, b) => b - a));
   });
