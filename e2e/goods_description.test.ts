@@ -78,7 +78,7 @@ function reach(page: Page): Promise<Reach> {
 }
 
 describe('goods description', () => {
-  it('a layer fixed over the whole screen stays in the card: the bars and their controls keep their taps', async () => {
+  it('a layer fixed over the whole screen stays in the card: the bars and their controls keep their taps; a wide picture fits the card', async () => {
     const page = await sessions.start({ stored: DEVICE });
     const detail = await openCoveredGoods(page);
     expect(await reach(page)).toEqual({ covered: [], layerOutside: 0 });
@@ -96,6 +96,18 @@ describe('goods description', () => {
       null,
     );
     expect(await reach(page)).toEqual({ covered: [], layerOutside: 0 });
+    // A picture wider than the card is scaled into it, keeping its proportions.
+    const picture = await detail.locator('[data-wide]').evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const r = img.getBoundingClientRect();
+      const view = img.closest('[data-testid="html-view"]')!.getBoundingClientRect();
+      const ratio = (w: number, h: number) => Math.round((w / h) * 100) / 100;
+      return {
+        inside: r.width > 0 && r.left >= view.left - 0.5 && r.right <= view.right + 0.5,
+        keepsItsShape: ratio(r.width, r.height) === ratio(img.naturalWidth, img.naturalHeight),
+      };
+    });
+    expect(picture).toEqual({ inside: true, keepsItsShape: true });
     // The description's own text formatting stays.
     const offer = detail.getByTestId('html-view').getByText('买二送一');
     expect(await offer.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');

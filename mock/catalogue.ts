@@ -234,7 +234,9 @@ export const DESCRIPTION_COVER_TEXT = '限时特惠，点击领取优惠券';
 const DESCRIPTION_COVER =
   `<div data-cover style="position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:99999;` +
   `background:rgba(0,0,0,0.45);color:#fff;font-size:20px">${DESCRIPTION_COVER_TEXT}</div>` +
-  `<p style="color:#e4393c;font-weight:bold">买二送一</p>`;
+  `<p style="color:#e4393c;font-weight:bold">买二送一</p>` +
+  // A picture drawn for a wider screen than a phone's.
+  `<p><img data-wide src="${demoPicture('详情', 210)}" width="800" height="400" alt="详情图"></p>`;
 const COVERED_LEAF = '扳手';
 const COVERED_INDEX = 1;
 

@@ -7,10 +7,11 @@
  * Whatever the markup places where, it stays inside the view's own box: a fixed
  * or absolutely placed element is placed in the box and clipped by it, and no
  * z-index inside can lift it over the page's bars. Inline styles that format
- * text stay as written.
+ * text stay as written; a picture wider than the view is scaled into it.
  */
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties } from 'react';
+import './html_view.css';
 
 /** Marks the sideways-scrolling box around a table. */
 export const TABLE_BOX_ATTRIBUTE = 'data-html-table-box';
@@ -66,7 +67,7 @@ export function HtmlView({ html, className, style }: HtmlViewProps) {
   const clean = useMemo(() => sanitize(html), [html]);
   return (
     <div
-      className={className}
+      className={className === undefined ? 'velmora-html-view' : `velmora-html-view ${className}`}
       style={{ overflowWrap: 'break-word', ...style, ...CONTAINED }}
       data-testid="html-view"
       dangerouslySetInnerHTML={{ __html: clean }}
