@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -346,13 +346,13 @@ describe('GsearchPage paging', () => {
     await searchFor('工业');
     await loadMore();
     await loadMore();
-    expect(screen.getByText('系统繁忙')).toBeInTheDocument();
+    // The refusal may take more than one turn of the event loop to come back.
+    expect(await screen.findByText('系统繁忙', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(rowNames()).toHaveLength(40);
     failing = false;
-    await tap(screen.getByRole('button', { name: '加载失败！点击重试！' }));
-    await settle();
+    await tap(await screen.findByRole('button', { name: '加载失败！点击重试！' }, { timeout: 5000 }));
+    await waitFor(() => expect(rowNames()).toHaveLength(60), { timeout: 5000 });
     expect((await asked()).map(([, page]) => page)).toEqual([1, 2, 3, 3]);
-    expect(rowNames()).toHaveLength(60);
   });
 
   it('after a list that reached its end, a new keyword with 20 or more results pages again', async () => {
