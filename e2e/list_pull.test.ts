@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_BUYER_TOKEN } from '../mock/db';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
+import { untilValue } from './support/until';
 
 const sessions = appSessions();
 
@@ -53,8 +54,8 @@ describe('pulling down a paged list', () => {
     });
     await page.getByRole('button', { name: '消息' }).click();
     const list = topPage(page);
-    // The first load is over once the list's own refresh row has gone.
-    await list.getByText('上拉加载更多', { exact: true }).waitFor();
+    // The first load is over once its request has gone out and the list's own refresh row has gone.
+    await untilValue(page, 'the first query of the messages', async () => queries, (n) => n >= 1);
     await list.getByRole('status').waitFor({ state: 'detached' });
     expect(queries).toBe(1);
     expect(await list.getByTestId('message-row').count()).toBe(rows);

@@ -5,6 +5,7 @@ import { DEMO_BUYER_TOKEN } from '../mock/db';
 import { LUDRIN_TEST_SWITCH_PATH, type OwnEntryState } from '../mock/handlers/ludrin';
 import { tapTab, waitForAppReady, waitForTabBar } from './support/app';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
+import { untilValue } from './support/until';
 
 const sessions = appSessions();
 
@@ -84,6 +85,7 @@ describe('the directory', () => {
     await expect.poll(() => cardNames(page).then((n) => n.length > 0 && n.every((x) => x.includes('机械')))).toBe(true);
     await topPage(page).getByPlaceholder('找工厂/供应商').fill('');
     await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await untilValue(page, 'the whole directory again', () => cardNames(page), (n) => n.length === 10);
 
     await topPage(page).getByText('筛选', { exact: true }).click();
     const search = topPage(page).getByRole('searchbox', { name: '搜索' });
@@ -91,8 +93,8 @@ describe('the directory', () => {
     await search.press('Enter');
     await topPage(page).getByRole('option', { name: '深圳市' }).click();
     await topPage(page).getByRole('button', { name: '深圳市' }).waitFor();
-    await expect.poll(() => cardNames(page).then((n) => n.length)).toBeGreaterThan(0);
-    expect((await cardNames(page)).length).toBeLessThan(10);
+    // The unfiltered page stays until the city's answer replaces it: wait for that answer.
+    await untilValue(page, 'the entries of 深圳市', () => cardNames(page), (n) => n.length > 0 && n.length < 10);
 
     // Back from the filter without a choice clears the city.
     await topPage(page).getByRole('button', { name: '深圳市' }).click();

@@ -1,10 +1,15 @@
-/** The goods search as a buyer uses it: from the home tab's box to goods, sorting, the history and a store. */
+/**
+ * The goods search as a buyer uses it: from the home tab's box to goods, sorting,
+ * the history and a store, and by the keyboard's search key.
+ */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_BUYER_TOKEN } from '../mock/db';
 import { NearbyStoresEntity } from '../src/bean/nearby_stores_entity';
+import { SEARCH_NO_TOKEN_PATH, SEARCH_PATH } from '../src/pages/search/gsearch_vm';
 import { encodeJson } from '../src/utils/json_wire';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
+import { untilInPage, untilValue } from './support/until';
 
 const sessions = appSessions();
 
@@ -51,15 +56,14 @@ describe('goods search', () => {
     const byRank = await prices(page);
 
     await search.getByRole('button', { name: '价格' }).click();
-    // The final state: a full page of 20, dearest first (the list empties while it reloads).
+    // The flip empties the list at once: wait for its new page of 20, dearest first.
     const dearestFirst = (list: number[]): boolean => list.every((p, i) => i === 0 || list[i - 1] >= p);
-    await expect
-      .poll(async () => {
-        const shown = await prices(page);
-        return shown.length === 20 && dearestFirst(shown) && shown.join() !== byRank.join();
-      }, { timeout: 10_000, message: 'the 20 goods sorted by price, dearest first' })
-      .toBe(true);
-    const byPrice = await prices(page);
+    const byPrice = await untilValue(
+      page,
+      'the 20 rows sorted by price, dearest first',
+      () => prices(page),
+      (p) => p.length === 20 && dearestFirst(p) && p.join() !== byRank.join(),
+    );
     expect(byPrice).toHaveLength(20);
     expect(byPrice).toEqual([...byPrice].sort((a, b) => b - a));
   });
@@ -103,5 +107,49 @@ describe('goods search', () => {
     await card.click();
     await expect.poll(() => page.locator('[data-route-kind="page"]').count()).toBe(2);
     await topPage(page).getByText('设备维修服务').first().waitFor();
+  });
+});
+
+/** The keywords of the search requests the page sends, in order. */
+function recordSearches(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (!path.endsWith(SEARCH_PATH) && !path.endsWith(SEARCH_NO_TOKEN_PATH)) return;
+    sent.push(String((r.postDataJSON() as { keyword?: unknown }).keyword));
+  });
+  return sent;
+}
+
+/** How many goods rows the top page shows once its results show some; null before. */
+function goodsShown(): number | null {
+  const pages = document.querySelectorAll('[data-route-kind="page"]');
+  const top = pages[pages.length - 1];
+  if (!top || top.textContent?.includes('历史搜索')) return null;
+  const rows = top.querySelectorAll('[data-testid="goods-row"]').length;
+  return rows > 0 ? rows : null;
+}
+
+describe('goods search by the keyboard', () => {
+  it('the search key searches the box’s text; pressed again it sends nothing; on a blank box nothing', async () => {
+    const page = await sessions.start({ stored: LOCATED_BUYER });
+    const sent = recordSearches(page);
+    const search = await openSearch(page);
+    const field = search.getByRole('textbox', { name: '搜索关键词' });
+
+    await field.fill('   ');
+    await field.press('Enter');
+    await search.getByRole('button', { name: '清除' }).waitFor({ timeout: 20_000 });
+    expect(sent).toEqual([]);
+
+    await field.fill('钢丝钳');
+    await field.press('Enter');
+    expect(await untilInPage(page, 'the goods of 钢丝钳', goodsShown, null)).toBe(5);
+    await field.press('Enter');
+    await field.press('Enter');
+    // A sort header searches again: any search the presses had sent would come before it.
+    await search.getByRole('button', { name: '价格' }).click();
+    await untilValue(page, 'the search of the sort header', async () => sent.length, (n) => n >= 2);
+    expect(sent).toEqual(['钢丝钳', '钢丝钳']);
   });
 });

@@ -226,6 +226,20 @@ const DESCRIPTION_TRAPS =
   `<img src="data:," alt="" onerror="window.${DESCRIPTION_SCRIPT_FLAG} = true">` +
   `<p><a href="/manual.html">查看使用说明</a></p>`;
 
+/**
+ * A promotion layer that a supplier placed over the whole screen: the app must
+ * keep it inside the description. The second 扳手 goods carries it.
+ */
+export const DESCRIPTION_COVER_TEXT = '限时特惠，点击领取优惠券';
+const DESCRIPTION_COVER =
+  `<div data-cover style="position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:99999;` +
+  `background:rgba(0,0,0,0.45);color:#fff;font-size:20px">${DESCRIPTION_COVER_TEXT}</div>` +
+  `<p style="color:#e4393c;font-weight:bold">买二送一</p>` +
+  // A picture drawn for a wider screen than a phone's.
+  `<p><img data-wide src="${demoPicture('详情', 210)}" width="800" height="400" alt="详情图"></p>`;
+const COVERED_LEAF = '扳手';
+const COVERED_INDEX = 1;
+
 function seedCatalogue(): DemoCatalogue {
   const tree: DemoCategory[] = [];
   const spus: DemoSpu[] = [];
@@ -290,7 +304,8 @@ function seedCatalogue(): DemoCatalogue {
             content:
               `<h3>${leaf.goodsName}</h3><p>工业级品质，适用于工厂、工地与维修现场。</p>` +
               `<table><tr><th>规格</th><th>材质</th></tr><tr><td>${SIZES[g % 4]}</td><td>合金钢</td></tr></table>` +
-              DESCRIPTION_TRAPS,
+              DESCRIPTION_TRAPS +
+              (leaf.name === COVERED_LEAF && g === COVERED_INDEX ? DESCRIPTION_COVER : ''),
             pictures: [0, 1, 2].map((p) => demoPicture(`${leaf.name.slice(0, 2)}${p + 1}`, (n * 29 + p * 40) % 360)),
             saleNum: (n * 53) % 900,
             rank: n,

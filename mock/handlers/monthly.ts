@@ -63,10 +63,14 @@ export const applications = demoTable<DemoApplication[]>('monthlyApplications', 
   { userId: DEMO_BUYER, status: 1, lastApproveDesc: null, approveTime: '2024-03-28 11:05:00', createTime: '2024-03-27 09:30:00' },
 ]);
 
-/** [record status, order total]; the record at 10 belongs to an order shown as done, 16 has no goods lines. */
-const SEEDS: readonly (readonly [SettlementStatus, number])[] = [
+/**
+ * [record status, order total, the amounts of its goods lines when it has several];
+ * the record at 10 belongs to an order shown as done, 16 has no goods lines.
+ */
+const SEEDS: readonly (readonly [SettlementStatus, number, (readonly number[])?])[] = [
   [0, 100],
-  [0, 23.456],
+  // Three goods lines: the card's amount is the order's, not its first line's.
+  [0, 23.456, [5.2, 8.256, 10]],
   [1, 88.5],
   [0, 150],
   [2, 60.25],
@@ -88,11 +92,13 @@ const p2 = (n: number): string => String(n).padStart(2, '0');
 
 function seedSettlements(): DemoSettlement[] {
   const { spus, stores } = catalogue();
-  return SEEDS.map(([status, total], i) => {
-    const spu = spus[(i * 5) % spus.length];
-    const sku = spu.skus[0];
+  return SEEDS.map(([status, total, amounts], i) => {
     const createTime = `2024-02-${p2(28 - i)} ${p2(9 + (i % 8))}:15:00`;
-    const line = goodsOrderLine(spu, sku, 1 + (i % 3), { id: 1912345678901400000n + BigInt(i), amount: total });
+    const lines = (amounts ?? [total]).map((amount, k) => {
+      const spu = spus[(i * 5 + k) % spus.length];
+      const id = k === 0 ? 1912345678901400000n + BigInt(i) : 1912345678901410000n + BigInt(i * 10 + k);
+      return goodsOrderLine(spu, spu.skus[0], 1 + ((i + k) % 3), { id, amount });
+    });
     const store = stores[i % 2];
     const order: DemoOrder = {
       id: 1712345678901300000n + BigInt(i),
@@ -118,7 +124,7 @@ function seedSettlements(): DemoSettlement[] {
       receiveTime: createTime,
       finishTime: createTime,
       urgeTime: null,
-      lines: i === 16 ? [] : [line],
+      lines: i === 16 ? [] : lines,
     };
     return { id: 8100 + i, userId: DEMO_BUYER, status, settlementTime: status === 0 ? null : createTime, createTime, order };
   });

@@ -51,11 +51,11 @@ describe('CustomRefreshList paging', () => {
   it.each([
     ['a short first page', [3], 3],
     ['a first page larger than the page size', [12], 12],
-  ])('%s is the last page: the pull-up sends nothing', async (_name, sizes, rows) => {
+  ])('%s is the last page: the footer says so at once and the pull-up sends nothing', async (_name, sizes, rows) => {
     const { spy } = show(pagesOf(...sizes));
     await settle();
     expect(rowCount()).toBe(rows);
-    expect(footer()).toBe('上拉加载更多');
+    expect(footer()).toBe('没有更多数据了');
     await pullUp();
     expect(footer()).toBe('没有更多数据了');
     expect(calls(spy)).toEqual([1]);
@@ -103,17 +103,17 @@ describe('CustomRefreshList paging', () => {
     await act(() => controller.refresh());
     expect(calls(spy)).toEqual([1, 2, 3, 1]);
     expect(rowCount()).toBe(2);
-    expect(footer()).toBe('上拉加载更多');
+    expect(footer()).toBe('没有更多数据了');
   });
 
   it.each([
     ['an empty first page', pagesOf(0), null],
     ['a failed first load', pagesOf('fail'), '刷新失败'],
-  ])('%s shows the empty view', async (_name, fetch, head) => {
+  ])('%s shows the empty view and no load footer', async (_name, fetch, head) => {
     show(fetch);
     await settle();
     expect(screen.getByText('空空如也')).toBeInTheDocument();
-    expect(footer()).toBe('上拉加载更多');
+    expect(screen.queryByTestId('refresh-list-footer')).toBeNull();
     if (head) expect(screen.getByRole('status')).toHaveTextContent(head);
     else expect(screen.queryByRole('status')).toBeNull();
   });
@@ -192,7 +192,7 @@ describe('CustomRefreshList refresh races', () => {
     await act(() => controller.refresh());
     await act(async () => page2.resolve([10, 11]));
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['row 100']);
-    expect(footer()).toBe('上拉加载更多');
+    expect(footer()).toBe('没有更多数据了');
   });
 
   it('starts no load while a refresh runs', async () => {

@@ -88,8 +88,17 @@ describe('chatTime', () => {
     expect(chatTime(dayjs(sent).valueOf(), now)).toBe(text);
   });
 
-  it('shows the epoch date for a conversation without a last message', () => {
-    expect(chatTime(0, now)).toBe(dayjs(0).format('YYYY-MM-DD'));
+  it.each([
+    ['zero', 0],
+    ['null', null],
+    ['absent', undefined],
+    ['not a number', Number.NaN],
+  ])('shows no date when the time is %s (no last message)', (_name, sent) => {
+    expect(chatTime(sent, now)).toBe('');
+  });
+
+  it('a time just after the epoch is still a date', () => {
+    expect(chatTime(1, now)).toBe(dayjs(1).format('YYYY-MM-DD'));
   });
 });
 

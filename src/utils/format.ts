@@ -48,8 +48,13 @@ export function moneyAsCame(v: Int | JsonDouble | number | null | undefined): st
   return Number.isInteger(v) ? String(v + 0) : doubleText(v);
 }
 
-/** A chat time: "HH:mm" when it is today (local time), else "YYYY-MM-DD". */
-export function chatTime(sentMillis: number, nowMillis: number = Date.now()): string {
+/**
+ * A chat time: "HH:mm" when it is today (local time), else "YYYY-MM-DD". A
+ * missing or zero time (a conversation without a last message) shows nothing
+ * rather than the epoch's date.
+ */
+export function chatTime(sentMillis: number | null | undefined, nowMillis: number = Date.now()): string {
+  if (sentMillis === null || sentMillis === undefined || sentMillis === 0 || !Number.isFinite(sentMillis)) return '';
   const t = dayjs(sentMillis);
   return t.isSame(dayjs(nowMillis), 'day') ? t.format('HH:mm') : t.format('YYYY-MM-DD');
 }

@@ -3,10 +3,11 @@
  * the quantity stepper, the below-minimum banner and an amount split at its
  * decimal point.
  */
-import { memo, type CSSProperties, type MouseEvent } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { color } from '../common_ui/palette';
 import { assetUrl } from '../utils/asset_url';
 import { u } from '../utils/screen_util';
+import { CheckToggle } from './check_toggle';
 
 export interface CheckMarkProps {
   checked: boolean;
@@ -16,23 +17,24 @@ export interface CheckMarkProps {
   size?: number;
   /** Size of the tick picture in design units (default: `size`). */
   imageSize?: number;
+  /** Words beside the mark ("全选"); a tap on them toggles it too. */
+  text?: ReactNode;
+  /** Space between the mark and the words, in design units. */
+  gap?: number;
   style?: CSSProperties;
 }
 
 /** A grey ring, or the blue tick picture when checked. */
-export function CheckMark({ checked, onToggle, label, size = 20, imageSize = size, style }: CheckMarkProps) {
+export function CheckMark({ checked, onToggle, label, size = 20, imageSize = size, text, gap = 6, style }: CheckMarkProps) {
   return (
-    <span
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={label}
-      tabIndex={0}
-      onClick={(e: MouseEvent) => {
-        // A row around it may toggle on tap too.
-        e.stopPropagation();
-        onToggle();
-      }}
-      style={{
+    <CheckToggle
+      checked={checked}
+      onToggle={onToggle}
+      label={label}
+      text={text}
+      gap={u(gap)}
+      style={style}
+      markStyle={{
         flexShrink: 0,
         boxSizing: 'border-box',
         width: u(size),
@@ -42,12 +44,9 @@ export function CheckMark({ checked, onToggle, label, size = 20, imageSize = siz
         justifyContent: 'center',
         borderRadius: '50%',
         border: checked ? 'none' : `${u(1)} solid ${color.textLight}`,
-        cursor: 'pointer',
-        ...style,
       }}
-    >
-      {checked && <img src={assetUrl('assets/images/icon_check_select.png')} alt="" style={{ width: u(imageSize), height: u(imageSize) }} />}
-    </span>
+      mark={checked && <img src={assetUrl('assets/images/icon_check_select.png')} alt="" style={{ width: u(imageSize), height: u(imageSize) }} />}
+    />
   );
 }
 

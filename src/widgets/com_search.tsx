@@ -1,4 +1,4 @@
-/** The search box: a one-line field and a "搜索" button; only the button starts a search. */
+/** The search box: a one-line field and a "搜索" button; the keyboard's search key searches as the button does. */
 import { SearchField, SearchFrame, SearchPill } from './search_box_parts';
 
 export interface ComSearchProps {
@@ -6,14 +6,14 @@ export interface ComSearchProps {
   /** The caller's text; it belongs to the caller and outlives the box. */
   value: string;
   onChange: (text: string) => void;
-  /** Runs on "搜索"; the caller reads its own `value`. */
+  /** Runs on "搜索" and on the keyboard's search key; the caller reads its own `value`. */
   onSearch: () => void;
 }
 
 export function ComSearch({ hint, value, onChange, onSearch }: ComSearchProps) {
   return (
     <SearchFrame left={10}>
-      <SearchField value={value} hint={hint} onChange={onChange} />
+      <SearchField value={value} hint={hint} onChange={onChange} onSearchKey={onSearch} />
       <SearchPill onTap={onSearch} />
     </SearchFrame>
   );

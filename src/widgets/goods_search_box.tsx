@@ -1,7 +1,8 @@
 /**
  * The goods lists' keyword box: a one-line field ending in the "搜索" pill, or
  * in the clear picture while the keyword is applied. What a tap does is the
- * caller's.
+ * caller's; the keyboard's search key does what the pill does, and nothing
+ * while the pill is not shown.
  */
 import { assetUrl } from '../utils/asset_url';
 import { u } from '../utils/screen_util';
@@ -20,7 +21,7 @@ export interface GoodsSearchBoxProps {
 export function GoodsSearchBox({ value, onChange, applied, onSearch, onClear, hint = '搜索产品/服务' }: GoodsSearchBoxProps) {
   return (
     <SearchFrame left={12} style={{ flex: 1, minWidth: 0 }}>
-      <SearchField value={value} hint={hint} onChange={onChange} label="搜索关键词" />
+      <SearchField value={value} hint={hint} onChange={onChange} label="搜索关键词" onSearchKey={applied ? null : onSearch} />
       {applied ? (
         <button
           type="button"

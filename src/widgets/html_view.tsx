@@ -3,14 +3,33 @@
  * whoever wrote it: there is no way to hand this view markup that skips the
  * sanitiser. Each table sits in a box of its own that scrolls sideways, so a
  * wide table keeps its width instead of being squeezed into the screen.
+ *
+ * Whatever the markup places where, it stays inside the view's own box: a fixed
+ * or absolutely placed element is placed in the box and clipped by it, and no
+ * z-index inside can lift it over the page's bars. Inline styles that format
+ * text stay as written; a picture wider than the view is scaled into it.
  */
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties } from 'react';
+import './html_view.css';
 
 /** Marks the sideways-scrolling box around a table. */
 export const TABLE_BOX_ATTRIBUTE = 'data-html-table-box';
 
 const TABLE_BOX_STYLE = 'overflow-x:auto;-webkit-overflow-scrolling:touch;max-width:100%';
+
+/**
+ * Layout containment makes the box the containing block of fixed and absolute
+ * descendants, paint containment clips them to it, and the box's own stacking
+ * context keeps their z-index inside.
+ */
+const CONTAINED: CSSProperties = {
+  position: 'relative',
+  zIndex: 0,
+  isolation: 'isolate',
+  contain: 'layout paint',
+  overflow: 'hidden',
+};
 
 function sanitize(html: string): string {
   const fragment = DOMPurify.sanitize(html, {
@@ -48,8 +67,8 @@ export function HtmlView({ html, className, style }: HtmlViewProps) {
   const clean = useMemo(() => sanitize(html), [html]);
   return (
     <div
-      className={className}
-      style={{ overflowWrap: 'break-word', ...style }}
+      className={className === undefined ? 'velmora-html-view' : `velmora-html-view ${className}`}
+      style={{ overflowWrap: 'break-word', ...style, ...CONTAINED }}
       data-testid="html-view"
       dangerouslySetInnerHTML={{ __html: clean }}
     />

@@ -1,8 +1,9 @@
 /**
  * The parts every keyword box of the app is drawn from: the blue-rimmed pill
- * frame, the borderless field and the "搜索" pill.
+ * frame, the borderless field and the "搜索" pill. The keyboard's search key in
+ * the field does what the box's "搜索" does.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, FormEvent, ReactNode } from 'react';
 import { u } from '../utils/screen_util';
 import { color } from '../common_ui/palette';
 import { BARE_INPUT } from './bare_input';
@@ -40,19 +41,33 @@ export interface SearchFieldProps {
   hint: string;
   onChange: (text: string) => void;
   label?: string;
+  /**
+   * The keyboard's search key: the box's "搜索", or nothing while the box shows
+   * no "搜索" (its keyword is applied, so a second press would repeat it).
+   */
+  onSearchKey: (() => void) | null;
 }
 
-export function SearchField({ value, hint, onChange, label }: SearchFieldProps) {
+export function SearchField({ value, hint, onChange, label, onSearchKey }: SearchFieldProps) {
+  const submit = (e: FormEvent<HTMLFormElement>): void => {
+    e.preventDefault();
+    // The key also puts the keyboard away, as a search key does.
+    e.currentTarget.querySelector('input')?.blur();
+    onSearchKey?.();
+  };
   return (
-    <input
-      type="text"
-      className="velmora-com-search-input"
-      aria-label={label}
-      value={value}
-      placeholder={hint}
-      onChange={(e) => onChange(e.target.value)}
-      style={{ ...BARE_INPUT, fontSize: u(15), color: color.text }}
-    />
+    <form role="search" onSubmit={submit} style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+      <input
+        type="text"
+        enterKeyHint="search"
+        className="velmora-com-search-input"
+        aria-label={label}
+        value={value}
+        placeholder={hint}
+        onChange={(e) => onChange(e.target.value)}
+        style={{ ...BARE_INPUT, fontSize: u(15), color: color.text }}
+      />
+    </form>
   );
 }
 

@@ -133,6 +133,56 @@ describe('PagedScroller goods footer', () => {
   });
 });
 
+describe('PagedScroller shows one state at a time', () => {
+  const shown = () => ({
+    status: screen.queryByRole('status')?.textContent ?? null,
+    empty: screen.queryByText('暂无商品') !== null,
+    footer: screen.queryByTestId('refresh-list-footer')?.textContent ?? null,
+    rows: rows().length,
+  });
+
+  it.each(['standard', 'goods'] as const)('%s footer: a slow first page shows only its loading, an empty answer only the empty view', async (kind) => {
+    const first = deferred<PageAnswer<string>>();
+    show({ fetch: () => first.promise, footer: kind, emptyView: <div>暂无商品</div> });
+    expect(shown()).toEqual({ status: '加载中...', empty: false, footer: null, rows: 0 });
+    await act(async () => first.resolve({ rows: [], more: false }));
+    expect(shown()).toEqual({ status: null, empty: true, footer: null, rows: 0 });
+  });
+
+  it.each([
+    ['standard', 3, '没有更多数据了'],
+    ['goods', 3, ''],
+    ['standard', 20, '上拉加载更多'],
+    ['goods', 20, '上拉加载更多'],
+  ] as const)('%s footer after a first page of %i rows reads "%s"', async (kind, n, text) => {
+    show({ fetch: async () => ({ rows: Array.from({ length: n }, (_, i) => String(i)), more: n === GOODS_PAGE }), footer: kind });
+    await settle();
+    expect(shown()).toEqual({ status: null, empty: false, footer: text, rows: n });
+  });
+
+  it('a pull-down that empties the rows shows only the pull head until page 1 answers', async () => {
+    let pulled = false;
+    const reload = deferred<PageAnswer<string>>();
+    show({ fetch: (p) => (pulled ? reload.promise : goodsPages(20)(p, GOODS_PAGE)), footer: 'goods', clearOnPull: true, emptyView: <div>暂无商品</div> });
+    await settle();
+    pulled = true;
+    await pullDown(screen.getAllByTestId('row')[0]);
+    expect(shown()).toEqual({ status: null, empty: false, footer: null, rows: 0 });
+    expect(document.querySelector('.adm-pull-to-refresh-head')).toHaveTextContent('加载中...');
+    await act(async () => reload.resolve({ rows: [], more: false }));
+    expect(shown()).toEqual({ status: null, empty: true, footer: null, rows: 0 });
+  });
+
+  it('a list whose first page is not asked for yet shows nothing; an emptied one shows the empty view', async () => {
+    let pager: Pager<string> | undefined;
+    show({ fetch: goodsPages(20), refreshAtStart: false, footer: 'goods', emptyView: <div>暂无商品</div>, take: (p) => (pager = p) });
+    await settle();
+    expect(shown()).toEqual({ status: null, empty: false, footer: null, rows: 0 });
+    act(() => pager!.reset());
+    expect(shown()).toEqual({ status: null, empty: true, footer: null, rows: 0 });
+  });
+});
+
 describe('PagedScroller refresh row', () => {
   it('a refresh from code shows its own row; a quiet one shows none', async () => {
     const slow = deferred<PageAnswer<string>>();

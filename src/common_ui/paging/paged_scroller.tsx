@@ -3,6 +3,10 @@
  * anywhere in the list area, also over an empty or short list), pull up past
  * the end or scroll to it for the next page, the rows, the empty view and a
  * load footer. What the rows show, pictures included, is the caller's.
+ *
+ * It shows one state at a time: while page 1 is on its way to an empty list,
+ * only that loading; the empty view once an answer (or a reset) has left the
+ * list empty; and the load footer only under rows.
  */
 import { Fragment, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { PullToRefresh, useConfig } from 'antd-mobile';
@@ -44,6 +48,9 @@ export interface PagedScrollerProps<T> {
 export function PagedScroller<T>(props: PagedScrollerProps<T>) {
   const { pager, renderRow, rowKey, footer = 'standard', emptyView, scrollable = true, shrinkWrap = false } = props;
   const state = usePagerState(pager);
+  const empty = state.rows.length === 0;
+  // Before the first refresh (generation 0) nothing has answered yet.
+  const showsEmptyView = empty && state.generation > 0 && state.refresh !== 'refreshing';
   const { locale } = useConfig();
   const [pullFailed, setPullFailed] = useState(false);
   const head = useRefreshHead(state);
@@ -95,16 +102,18 @@ export function PagedScroller<T>(props: PagedScrollerProps<T>) {
             {head === 'refreshing' ? `${locale.common.loading}...` : FAILED_TEXT}
           </div>
         )}
-        {state.rows.length === 0 ? (
-          (emptyView ?? null)
+        {empty ? (
+          showsEmptyView && (emptyView ?? null)
         ) : (
-          <div role="list">
-            {state.rows.map((row, i) => (
-              <Fragment key={rowKey ? rowKey(row, i) : i}>{renderRow(row, i)}</Fragment>
-            ))}
-          </div>
+          <>
+            <div role="list">
+              {state.rows.map((row, i) => (
+                <Fragment key={rowKey ? rowKey(row, i) : i}>{renderRow(row, i)}</Fragment>
+              ))}
+            </div>
+            <ListFooter kind={footer} load={state.load} pulledFarEnough={pulledFarEnough} onRetry={loadMore} />
+          </>
         )}
-        <ListFooter kind={footer} load={state.load} pulledFarEnough={pulledFarEnough} onRetry={loadMore} />
       </PullToRefresh>
     </div>
   );

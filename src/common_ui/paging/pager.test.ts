@@ -140,7 +140,7 @@ describe('Pager load outcomes', () => {
       const n = goods[c][page - 1] ?? 0;
       return { rows: Array.from({ length: n }, (_, i) => `${c}${page}-${i}`), more: n === SIZE };
     };
-    const pager = new Pager<string>({ fetch: fetchFor(category), pageSize: SIZE });
+    const pager = new Pager<string>({ fetch: fetchFor(category), pageSize: SIZE, markEndOnRefresh: false });
     await pager.refresh();
     const pullUp = async () => {
       const outcome = await pager.loadMore();

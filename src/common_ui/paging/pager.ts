@@ -49,9 +49,10 @@ export interface PagerOptions<T> {
   /** Rows per page; passed to `fetch`. */
   pageSize: number;
   /**
-   * True: a refresh whose page is the last marks the end at once (the goods
-   * lists). False: a refresh always leaves the load idle, and the next load
-   * then ends in no-more-data without a request.
+   * True (the default): a refresh whose page is the last marks the end at once,
+   * so a short first page never invites a pull for more. False: a refresh
+   * leaves the load idle, for a caller whose next load moves on to other rows
+   * (the quick-entry page's next category).
    */
   markEndOnRefresh?: boolean;
 }
@@ -84,7 +85,7 @@ export class Pager<T> {
   constructor(options: PagerOptions<T>) {
     this.fetchPage = options.fetch;
     this.pageSize = options.pageSize;
-    this.markEndOnRefresh = options.markEndOnRefresh ?? false;
+    this.markEndOnRefresh = options.markEndOnRefresh ?? true;
   }
 
   /** The fetch used from the next request on (the caller's keyword or category may have changed). */

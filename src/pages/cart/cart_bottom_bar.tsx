@@ -21,7 +21,7 @@ export interface CartBottomBarProps {
 
 const styles = {
   bar: { flexShrink: 0, display: 'flex', alignItems: 'center', gap: u(8), height: u(64), padding: `0 ${u(16)}`, background: color.white },
-  all: { display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: color.text },
+  all: { fontSize: u(14), color: color.text },
   button: {
     flexShrink: 0,
     boxSizing: 'border-box',
@@ -41,10 +41,7 @@ export function CartBottomBar({ editing, allChecked, rounded, belowMinimum, onTo
     <div style={{ flexShrink: 0 }}>
       {!editing && belowMinimum && <MinimumBanner amount={MINIMUM_ORDER_TEXT} />}
       <div style={styles.bar}>
-        <span style={styles.all}>
-          <CheckMark checked={allChecked} label="全选" onToggle={onToggleAll} />
-          全选
-        </span>
+        <CheckMark checked={allChecked} label="全选" onToggle={onToggleAll} text="全选" style={styles.all} />
         <span style={{ flex: 1 }} />
         {!editing && (
           <span data-testid="cart-total" style={{ fontSize: u(14), color: color.textWeak }}>

@@ -133,6 +133,14 @@ describe('CartPage lines', () => {
     expect(checked()).toEqual([false, false, false, false, false, false]);
   });
 
+  it('a tap on the words "全选" does what a tap on its mark does', async () => {
+    await openCart();
+    fireEvent.click(within(selectAll()).getByText('全选'));
+    expect(checked()).toEqual([true, true, true, false, false, false]);
+    fireEvent.click(within(selectAll()).getByText('全选'));
+    expect(checked()).toEqual([false, false, false, false, false, false]);
+  });
+
   it('the total follows the checked lines; the banner goes once the total reaches 100.00', async () => {
     await openCart();
     fireEvent.click(mark(0));

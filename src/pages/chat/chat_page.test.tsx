@@ -24,7 +24,7 @@ describe('the list\'s times follow the local day', () => {
     ['early today, yesterday in UTC', Date.UTC(2024, 4, 9, 23, 30, 0), '07:30'],
     ['yesterday', Date.UTC(2024, 4, 9, 15, 59, 0), '2024-05-09'],
     ['the same day a year ago', NOW - 365 * 24 * HOUR, '2023-05-11'],
-    ['no last message', 0, '1970-01-01'],
+    ['no last message', 0, ''],
   ])('%s', (_, sentTime, expected) => {
     expect(chatTime(sentTime, NOW)).toBe(expected);
   });
@@ -103,7 +103,8 @@ describe('ChatPage list', () => {
     const wang = row('王经理');
     expect(within(wang).getByText('已发货')).toBeInTheDocument();
     expect(within(wang).getByText('99+')).toBeInTheDocument();
-    expect(within(row('赵工程师')).getByText('1970-01-01')).toBeInTheDocument();
+    // No last message: no time at all, not the epoch's date.
+    expect(row('赵工程师')).not.toHaveTextContent(/\d{4}-\d\d-\d\d|\d\d:\d\d/);
     expect(row('赵工程师').querySelector('.adm-badge')).toBeNull();
     const badge = (title: string) => row(title).querySelector<HTMLElement>('.adm-badge');
     // Muted conversations keep their count but in another colour.

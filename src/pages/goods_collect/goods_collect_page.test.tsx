@@ -127,6 +127,15 @@ describe('GoodsCollectPage edit mode', () => {
     expect(circles().map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
   });
 
+  it('a tap on the words "全选" checks and unchecks every row, as its box does', async () => {
+    await open();
+    manage();
+    fireEvent.click(within(selectAll()).getByText('全选'));
+    expect(circles().map((c) => c.getAttribute('aria-checked'))).toEqual(['true', 'true', 'true']);
+    fireEvent.click(within(selectAll()).getByText('全选'));
+    expect(circles().map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
+  });
+
   it('removes the checked rows by their favourite ids in list order, leaves the edit mode and reloads', async () => {
     await open();
     const ids = listedIds().slice(0, 2);

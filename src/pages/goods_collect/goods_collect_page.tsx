@@ -153,10 +153,14 @@ export function GoodsCollectPage() {
       </div>
       {record.isEditing && (
         <div data-testid="collect-edit-bar" style={styles.bottomBar}>
-          <span style={{ display: 'inline-flex', transform: 'scale(1.2)' }}>
-            <CustomIconCheckbox aria-label="全选" value={record.allChecked} onChanged={(value) => model.toggleAll(value)} />
-          </span>
-          <span style={{ fontSize: u(16), color: color.textSecondary }}>全选</span>
+          <CustomIconCheckbox
+            aria-label="全选"
+            value={record.allChecked}
+            onChanged={(value) => model.toggleAll(value)}
+            scale={1.2}
+            gap={u(8)}
+            text={<span style={{ fontSize: u(16), color: color.textSecondary }}>全选</span>}
+          />
           <span style={{ flex: 1 }} />
           <button type="button" style={styles.deleteAll} onClick={() => void removeChecked()}>
             删除

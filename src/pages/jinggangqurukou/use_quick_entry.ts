@@ -78,7 +78,8 @@ export function useQuickEntry(menuData: MenuDataBeanEntityEntity, onCategoryChan
     const rows = answer.records ?? [];
     return { rows, more: rows.length === GOODS_PAGE_SIZE };
   }, []);
-  const pager = usePager<Records>({ fetch, pageSize: GOODS_PAGE_SIZE, refreshAtStart: false });
+  // A category's end is not the list's: the next pull-up moves on to the next category.
+  const pager = usePager<Records>({ fetch, pageSize: GOODS_PAGE_SIZE, refreshAtStart: false, markEndOnRefresh: false });
 
   const refresh = useCallback((): void => void pager.refresh(), [pager]);
 

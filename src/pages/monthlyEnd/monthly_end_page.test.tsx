@@ -160,6 +160,20 @@ describe('MonthlyEndPage settlement', () => {
     expect(within(rows()[2]).getByTestId('monthly-status')).toHaveTextContent('待核销');
   });
 
+  it('a card of several goods lines shows its order’s total beside their count, so that the cards add up to "合计"', async () => {
+    await open();
+    const several = settlements()[1].order;
+    expect(several.lines.length).toBeGreaterThan(1);
+    const row = rows()[1];
+    expect(row).toHaveTextContent(`共计${several.lines.length}件商品`);
+    expect(row).toHaveTextContent(`x${several.lines[0].quantity}`);
+    const shown = [0, 1].map((i) => [...within(rows()[i]).getByTestId('monthly-amount').children].map((c) => c.textContent).join(''));
+    expect(shown).toEqual(['¥100.0', '¥23.456']);
+    fireEvent.click(rowMark(0));
+    fireEvent.click(rowMark(1));
+    expect(summary()).toBe('共2个订单，合计123.46元');
+  });
+
   it('only records awaiting settlement can be checked; the count and total follow', async () => {
     await open();
     fireEvent.click(rowMark(0));
@@ -177,6 +191,13 @@ describe('MonthlyEndPage settlement', () => {
     expect(selectAll()).toHaveAttribute('aria-checked', 'true');
     const states = rows().map((_, i) => rowMark(i).getAttribute('aria-checked'));
     expect(states).toEqual(settlements().slice(0, 10).map((r) => String(r.status === 0)));
+  });
+
+  it('a tap on the words "全选" does what a tap on its circle does', async () => {
+    await open();
+    fireEvent.click(within(selectAll()).getByText('全选'));
+    expect(selectAll()).toHaveAttribute('aria-checked', 'true');
+    expect(rows().map((_, i) => rowMark(i).getAttribute('aria-checked'))).toEqual(settlements().slice(0, 10).map((r) => String(r.status === 0)));
   });
 
   it('"立即结算" with nothing checked asks for orders and opens no dialog', async () => {

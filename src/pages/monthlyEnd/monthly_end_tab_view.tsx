@@ -149,8 +149,7 @@ export function MonthlyEndTabView({ status }: MonthlyEndTabViewProps) {
             共{checkedCount}个订单，合计<span style={{ color: color.price }}>{fixed2(totalOf(rows))}</span>元
           </div>
           <div style={styles.panelRow}>
-            <CheckMark checked={allChecked} label="全选" onToggle={toggleAll} />
-            全选
+            <CheckMark checked={allChecked} label="全选" onToggle={toggleAll} text="全选" />
             <button type="button" style={styles.settle} onClick={() => void settle()}>
               立即结算
             </button>

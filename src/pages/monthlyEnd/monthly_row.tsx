@@ -1,7 +1,8 @@
 /**
  * One settlement record: its selection circle beside a card with the order's
- * number and status, its first goods line (picture, name, quantity, amount)
- * and the number of goods lines.
+ * number and status, its first goods line (picture, name, quantity), the
+ * number of goods lines and the order's total, the amount that the tab's
+ * "合计" adds up.
  */
 import { memo, type CSSProperties } from 'react';
 import type { Records } from '../../bean/monthly_end_entity';
@@ -87,7 +88,7 @@ export const MonthlyRow = memo(function MonthlyRow({ record, checked, onToggle, 
             </div>
             <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'flex-end', gap: u(6) }}>
               <span style={{ fontSize: u(12), color: color.textWeak }}>{`共计${goods.length}件商品`}</span>
-              <AmountRuns testId="monthly-amount" sign="¥" runs={priceRuns(first?.amount ?? 0)} large={16} small={12} bold />
+              <AmountRuns testId="monthly-amount" sign="¥" runs={priceRuns(order?.totalAmount ?? 0)} large={16} small={12} bold />
             </div>
           </div>
         </div>

@@ -228,8 +228,7 @@ export class GsearchModel {
   }
 
   private takeFirstPage(answer: SearchGoodsEntity, keyword: string): PageAnswer<SearchRow> {
-    // An outcome that did not convert changes nothing; the refresh ends rather than running on.
-    if (answer.type === null) throw new Error('answer without a result type');
+    this.takeNoType(answer);
     const type = Number(answer.type);
     this.patch({ resultType: type });
     this.rowsKeyword = keyword;
@@ -244,9 +243,20 @@ export class GsearchModel {
 
   /** A later page belongs to the goods shown; an answer of another kind ends the list. */
   private takeNextPage(answer: SearchGoodsEntity): PageAnswer<SearchRow> {
-    if (answer.type === null) throw new Error('answer without a result type');
+    this.takeNoType(answer);
     if (Number(answer.type) !== RESULT_GOODS) return { rows: [], more: false };
     return this.goodsPage(answer);
+  }
+
+  /**
+   * The view follows the answer's type, also when it has none (missing, or not
+   * a number): no type is the history's. Nothing else of such an answer lands;
+   * the refresh or load ends rather than running on.
+   */
+  private takeNoType(answer: SearchGoodsEntity): void {
+    if (answer.type !== null) return;
+    this.patch({ resultType: null });
+    throw new Error('answer without a result type');
   }
 
   private goodsPage(answer: SearchGoodsEntity): PageAnswer<SearchRow> {

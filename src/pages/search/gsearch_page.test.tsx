@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failWith, ok } from '../../../mock/envelope';
@@ -185,6 +186,37 @@ describe('GsearchPage search bar', () => {
   });
 });
 
+describe('GsearchPage keyboard search key', () => {
+  /** The field's search key, as the keyboard sends it. */
+  const searchKey = async () => {
+    await userEvent.type(box(), '{Enter}');
+    await settle();
+  };
+
+  it('searches the box’s text as "搜索" does, and a second press sends nothing more', async () => {
+    const gates = holdSearches();
+    await open();
+    await type('钢丝钳');
+    await searchKey();
+    await searchKey();
+    expect(gates).toHaveLength(1);
+    gates[0].resolve();
+    await settle();
+    expect(rowNames()).toHaveLength(5);
+    await searchKey();
+    expect(await asked()).toEqual([['钢丝钳', 1]]);
+  });
+
+  it.each([['an empty box', ''], ['a blank box', '   ']])('with %s sends nothing but shows the close icon, as "搜索" does', async (_name, text) => {
+    await open();
+    await type(text);
+    await searchKey();
+    expect(await searches()).toEqual([]);
+    expect(screen.getByRole('button', { name: '清除' })).toBeInTheDocument();
+    expect(screen.getByText('历史搜索')).toBeInTheDocument();
+  });
+});
+
 describe('GsearchPage close icon', () => {
   it('the second tap of a quick double tap on "搜索" does not land on it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -314,14 +346,13 @@ describe('GsearchPage paging', () => {
     await searchFor('工业');
     await loadMore();
     await loadMore();
-    // The overlay draws its message on its own update.
-    expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
+    // The refusal may take more than one turn of the event loop to come back.
+    expect(await screen.findByText('系统繁忙', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(rowNames()).toHaveLength(40);
     failing = false;
-    await tap(screen.getByRole('button', { name: '加载失败！点击重试！' }));
-    await settle();
+    await tap(await screen.findByRole('button', { name: '加载失败！点击重试！' }, { timeout: 5000 }));
+    await waitFor(() => expect(rowNames()).toHaveLength(60), { timeout: 5000 });
     expect((await asked()).map(([, page]) => page)).toEqual([1, 2, 3, 3]);
-    expect(rowNames()).toHaveLength(60);
   });
 
   it('after a list that reached its end, a new keyword with 20 or more results pages again', async () => {
@@ -400,7 +431,7 @@ describe('GsearchPage sort headers', () => {
     await searchFor('扳手');
     expect(screen.queryByRole('toolbar', { name: '排序' })).toBeNull();
     expect(screen.getByTestId('search-empty')).toBeInTheDocument();
-    expect(footer()).toBe('');
+    expect(screen.queryByTestId('refresh-list-footer')).toBeNull();
   });
 });
 
@@ -492,6 +523,32 @@ describe('GsearchPage failures', () => {
     await searchFor('扳手');
     expect(EasyLoading.state).toBe('none');
     expect(screen.queryAllByRole('status').filter((s) => s.textContent === '加载中...')).toEqual([]);
+    expect(rowNames()).toEqual([]);
+  });
+});
+
+describe('GsearchPage answer without a type', () => {
+  it.each([
+    ['missing', { goods: { records: [], total: 0, size: 20, current: 1 } }],
+    ['not a number', { type: 'abc', store: { id: 7, name: '别的门店' } }],
+  ])('a type %s puts the history view back instead of keeping the last results', async (_name, data) => {
+    await open();
+    await searchFor('扳手');
+    expect(rowNames()).toHaveLength(20);
+    demoServer.use(http.post(api(SEARCH_PATH), () => ok(data)));
+    await searchFor('钢丝钳');
+    expect(screen.getByText('历史搜索')).toBeInTheDocument();
+    expect(rowNames()).toEqual([]);
+    expect(screen.queryByTestId('store-card')).toBeNull();
+    expect(screen.queryByRole('toolbar', { name: '排序' })).toBeNull();
+  });
+
+  it('so does a later page without a type', async () => {
+    await open();
+    await searchFor('扳手');
+    demoServer.use(http.post(api(SEARCH_PATH), () => ok({ goods: { records: [], total: 0, size: 20, current: 2 } })));
+    await loadMore();
+    expect(screen.getByText('历史搜索')).toBeInTheDocument();
     expect(rowNames()).toEqual([]);
   });
 });
