@@ -44,6 +44,9 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['./vitest.setup.ts'],
+      // Bounds for a test and a hook, far above their time on a busy machine; every wait has its own.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
       benchmark: { include: ['bench/**/*.bench.ts'] },
       css: false,

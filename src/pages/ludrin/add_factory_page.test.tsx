@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { pickedFile, setImagePicker, type ImagePicker, type PickedFile, type PickImageOptions } from '../../platform/image_picker';
@@ -14,8 +14,6 @@ import { setImageCropper } from './image_cropper';
 import { LUDRIN_ADD_PATH, LUDRIN_CATEGORIES_PATH, LUDRIN_MY_DETAIL_PATH, LUDRIN_UPDATE_PATH } from './ludrin_vm';
 import { UPLOAD_MISMATCH_TEXT } from './use_factory_submission';
 import { loadRegionTable } from '../../utils/region/region_table';
-
-vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 
 serveDemoBackend();
 // Built once for the file: the table's first build is slow on a busy machine.
