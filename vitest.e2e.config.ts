@@ -10,6 +10,8 @@ export function browserTestConfig(include: string[]) {
       // One browser at a time; the app under test is shared.
       fileParallelism: false,
       testTimeout: 60_000,
+      // A poll that names no bound of its own gives up after 5 s (not 1 s).
+      expect: { poll: { timeout: 5_000, interval: 50 } },
       hookTimeout: 60_000,
       teardownTimeout: 20_000,
     },
