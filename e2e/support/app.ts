@@ -142,6 +142,39 @@ export interface BarTab {
   tappable: boolean;
 }
 
+interface BarArgs {
+  zoneTop: number;
+  labels: readonly string[];
+}
+
+// The bar sits in the lowest part of the screen.
+const BAR_ARGS: BarArgs = { zoneTop: PHONE_VIEWPORT.height - 120, labels: TAB_LABELS };
+
+/** In the page: the bar's items as drawn now. */
+function readBar({ zoneTop, labels }: BarArgs): BarTab[] {
+  const tabs: BarTab[] = [];
+  for (const button of document.querySelectorAll<HTMLElement>('[role="tablist"] > [role="tab"][data-tab]')) {
+    const index = Number(button.dataset.tab);
+    const label = labels[index];
+    const target =
+      label === ''
+        ? button.querySelector<HTMLElement>('img')
+        : [...button.querySelectorAll<HTMLElement>('span')].find((s) => s.textContent === label && s.children.length === 0);
+    if (!target) continue;
+    const r = target.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.top < zoneTop || getComputedStyle(target).visibility === 'hidden') continue;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    tabs.push({
+      index,
+      box: { x: r.left, y: r.top, width: r.width, height: r.height },
+      color: getComputedStyle(target).color,
+      selected: button.getAttribute('aria-selected') === 'true',
+      tappable: hit !== null && button.contains(hit),
+    });
+  }
+  return tabs.sort((a, b) => a.index - b.index);
+}
+
 /**
  * The bottom bar's items as drawn now, read in one evaluation; empty while
  * the bar is hidden. Tab pages may show the same words or their own tab lists,
@@ -149,38 +182,7 @@ export interface BarTab {
  * only at the bottom of the screen.
  */
 export function barTabs(page: Page): Promise<BarTab[]> {
-  return page.evaluate(
-    ({ zoneTop, labels }) => {
-      const tabs: BarTab[] = [];
-      for (const button of document.querySelectorAll<HTMLElement>('[role="tablist"] > [role="tab"][data-tab]')) {
-        const index = Number(button.dataset.tab);
-        const label = labels[index];
-        const target =
-          label === ''
-            ? button.querySelector<HTMLElement>('img')
-            : [...button.querySelectorAll<HTMLElement>('span')].find((s) => s.textContent === label && s.children.length === 0);
-        if (!target) continue;
-        const r = target.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0 || r.top < zoneTop || getComputedStyle(target).visibility === 'hidden') continue;
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        tabs.push({
-          index,
-          box: { x: r.left, y: r.top, width: r.width, height: r.height },
-          color: getComputedStyle(target).color,
-          selected: button.getAttribute('aria-selected') === 'true',
-          tappable: hit !== null && button.contains(hit),
-        });
-      }
-      return tabs.sort((a, b) => a.index - b.index);
-    },
-    // The bar sits in the lowest part of the screen.
-    { zoneTop: PHONE_VIEWPORT.height - 120, labels: TAB_LABELS as readonly string[] },
-  );
-}
-
-/** The bar's item `index` as drawn now, or null when it is not on screen. */
-export async function barTab(page: Page, index: number): Promise<BarTab | null> {
-  return (await barTabs(page)).find((t) => t.index === index) ?? null;
+  return page.evaluate(readBar, BAR_ARGS);
 }
 
 /**
@@ -188,27 +190,15 @@ export async function barTab(page: Page, index: number): Promise<BarTab | null> 
  * dialog may still lie over it) or hidden (none of them drawn).
  */
 export async function waitForTabBar(page: Page, shown: boolean, timeout = WAIT_MS): Promise<void> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const tabs = await barTabs(page);
-    if (tabs.length === (shown ? TAB_LABELS.length : 0)) return;
-    if (Date.now() > deadline) {
-      throw new Error(`waited ${timeout} ms until the tab bar is ${shown ? 'shown' : 'hidden'}; ${tabs.length} of its items drawn`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  const want = shown ? TAB_LABELS.length : 0;
+  await readUntil(page, `the tab bar is ${shown ? 'shown' : 'hidden'}`, readBar, (tabs) => tabs.length === want, BAR_ARGS, timeout);
 }
 
 /** Taps the bar's item `index` (0 to 4) once the bar shows it, free to tap. */
 export async function tapTab(page: Page, index: number): Promise<void> {
-  const deadline = Date.now() + WAIT_MS;
-  let tab = await barTab(page, index);
-  while (!tab?.tappable) {
-    if (Date.now() > deadline) throw new Error(`waited ${WAIT_MS} ms until tab ${index} of the bar can be tapped; found ${JSON.stringify(tab)}`);
-    await new Promise((r) => setTimeout(r, 50));
-    tab = await barTab(page, index);
-  }
-  await page.mouse.click(tab.box.x + tab.box.width / 2, tab.box.y + tab.box.height / 2);
+  const tabs = await readUntil(page, `tab ${index} of the bar can be tapped`, readBar, (all) => all.some((t) => t.index === index && t.tappable), BAR_ARGS);
+  const { box } = tabs.find((t) => t.index === index)!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Waits until the bar's selected item is `index`. */
