@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_BUYER_TOKEN } from '../mock/db';
+import { until } from './support/app';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
 
 const sessions = appSessions();
@@ -27,15 +28,16 @@ async function deleteAllMessages(page: Page): Promise<void> {
   );
 }
 
-/** A finger put down at `fromY` and dragged 200 px down, then lifted. */
+/** A finger put down at `fromY` and dragged 200 px down, one step a frame, then lifted. */
 async function pullDownFrom(page: Page, fromY: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  const nextFrame = () => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   await touch('touchStart', fromY);
   for (let y = fromY + 20; y <= fromY + 200; y += 20) {
     await touch('touchMove', y);
-    await page.waitForTimeout(16);
+    await nextFrame();
   }
   await touch('touchEnd', fromY + 200);
 }
@@ -62,6 +64,6 @@ describe('pulling down a paged list', () => {
     // Well below the footer, in the part of the list area that holds nothing.
     await pullDownFrom(page, 560);
 
-    await expect.poll(() => queries).toBe(2);
+    await until('the pull has asked for the list again', () => queries).toBe(2);
   });
 });

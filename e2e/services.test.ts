@@ -15,7 +15,8 @@ const DEVICE = {
 };
 const SIGNED_IN = { ...DEVICE, [STORED_ACCESS_TOKEN_KEY]: DEMO_BUYER_TOKEN };
 
-const home = (page: Page): Locator => page.locator('[data-route-id="0"]');
+// The home tab alone: the other tabs are drawn beneath it and show some of the same words.
+const home = (page: Page): Locator => page.locator('[data-route-id="0"] [data-tab-index="0"]');
 const topPage = (page: Page): Locator => page.locator('[data-route-kind="page"]').last();
 const topDialog = (page: Page): Locator => page.locator('[data-route-kind="dialog"]').last();
 
