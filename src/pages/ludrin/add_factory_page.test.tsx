@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { pickedFile, setImagePicker, type ImagePicker, type PickedFile, type PickImageOptions } from '../../platform/image_picker';
-import { bodiesOf, deferred, openPage, recordRequests, sentTo, signInAs, tap, toastLog as toasts } from '../../test_support';
+import { answersHandled, bodiesOf, deferred, openPage, recordRequests, sentTo, signInAs, tap, toastLog as toasts } from '../../test_support';
 import { ok } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
@@ -394,7 +394,7 @@ describe('AddFactoryPage submission', () => {
     await waitFor(() => expect(sent.some((r) => r.path === LUDRIN_UPDATE_PATH)).toBe(true));
     await act(async () => navigatorKey.pop());
     answer.resolve();
-    await act(() => delay(20));
+    await answersHandled(sent);
     expect(toasts).toEqual([]);
     expect(navigatorKey.getSnapshot()).toHaveLength(1);
   });
@@ -426,7 +426,7 @@ describe('AddFactoryPage logo', () => {
     await pickLogo('second');
     await waitFor(() => expect(within(form()).getByRole('button', { name: '公司logo' }).querySelector('img[src="u/pick2"]')).not.toBeNull());
     firstAnswer.resolve();
-    await act(() => delay(20));
+    await answersHandled(sent);
     await idle();
     await submit();
     const [body] = (await bodiesOf(sent, LUDRIN_UPDATE_PATH)) as Record<string, unknown>[];
