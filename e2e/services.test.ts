@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_BUYER_TOKEN } from '../mock/db';
-import { signInOnLoginPage, tapTab, until, waitForTabBar } from './support/app';
+import { signInOnLoginPage, systemBack, tapTab, until, waitForTabBar } from './support/app';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
 
 const sessions = appSessions();
@@ -124,7 +124,7 @@ describe('one-click service', () => {
     await orders.waitFor({ state: 'detached' });
     await waitForTabBar(page, false);
     // The system back leaves the middle tab for the home tab with the bar.
-    await page.goBack();
+    await systemBack(page);
     await waitForTabBar(page, true);
     await home(page).getByText('设备维修服务', { exact: true }).waitFor();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, barTabs, SELECTED_TAB_COLOR, tapTab, until, waitForSelectedTab, waitForTabBar } from './support/app';
+import { appUrl, barTabs, SELECTED_TAB_COLOR, systemBack, tapTab, until, waitForSelectedTab, waitForTabBar } from './support/app';
 import { appSessions } from './support/session';
 
 const sessions = appSessions();
@@ -27,7 +27,7 @@ describe('tab shell', () => {
     await tapTab(page, 2);
     await waitForTabBar(page, false);
 
-    await page.goBack();
+    await systemBack(page);
     await waitForTabBar(page, true);
     expect(page.url().startsWith(appUrl())).toBe(true);
     await waitForSelectedTab(page, 0);

@@ -125,6 +125,15 @@ export function callDemo(page: Page, path: string): Promise<unknown> {
   return page.evaluate(async (p) => (await fetch(p)).json() as Promise<unknown>, path);
 }
 
+/**
+ * The system back (the browser's back in the web build), once the loading
+ * overlay is gone: while it shows, a back press only closes the overlay.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  await waitUntil(page, 'the loading overlay is gone', () => document.querySelector('.adm-toast-mask') === null);
+  await page.goBack({ timeout: LOAD_MS });
+}
+
 /** Labels of the five tabs; the middle one has none. */
 export const TAB_LABELS = ['首页', '分类', '', '购物车', '我的'] as const;
 /** The bar's colour of the selected item. */
