@@ -60,12 +60,21 @@ export async function readUntil<T, A = undefined>(
   timeout = WAIT_MS,
 ): Promise<T> {
   const deadline = Date.now() + timeout;
+  const NO_ANSWER = Symbol('no answer');
   let seen: unknown = 'nothing (the page did not answer)';
   for (;;) {
     try {
-      const value = (await page.evaluate(read as InPage<unknown, unknown>, arg)) as T;
-      if (accept(value)) return value;
-      seen = value;
+      // A page that does not answer (busy, or between documents) ends the wait at its deadline too.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<typeof NO_ANSWER>((resolve) => {
+        timer = setTimeout(() => resolve(NO_ANSWER), Math.max(0, deadline - Date.now()));
+      });
+      const value = await Promise.race([page.evaluate(read as InPage<unknown, unknown>, arg) as Promise<T>, late]);
+      clearTimeout(timer);
+      if (value !== NO_ANSWER) {
+        if (accept(value)) return value;
+        seen = value;
+      }
     } catch (e) {
       // A reload or navigation in between: read again in the new document.
       if (!(e instanceof Error && NAVIGATING.test(e.message))) throw e;
