@@ -1,5 +1,5 @@
 /** The app under test: its address, a phone-sized page, start-up, bounded waits and the tab bar. */
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page, Request } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 /** Base address of the built app served for this run. */
@@ -38,8 +38,16 @@ export async function newAppPage(browser: Browser, options: BrowserContextOption
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
+  const open = new Set<Request>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  openRequests.set(page, open);
   return { context, page, errors };
 }
+
+/** Per page made by `newAppPage`: the requests it has sent that are not answered yet. */
+const openRequests = new WeakMap<Page, ReadonlySet<Request>>();
 
 /** A function run in the page: its argument and result cross as plain data. */
 export type InPage<A, T> = (arg: A) => T | Promise<T>;
@@ -134,12 +142,39 @@ export function callDemo(page: Page, path: string): Promise<unknown> {
   return page.evaluate(async (p) => (await fetch(p)).json() as Promise<unknown>, path);
 }
 
+/** In the page: no page is waiting for its code and the overlay is not drawn. */
+function drawnAtRest(): boolean {
+  return document.querySelector('[role="status"][aria-label="加载中"]') === null && document.querySelector('.adm-toast-mask') === null;
+}
+
 /**
- * The system back (the browser's back in the web build), once the loading
- * overlay is gone: while it shows, a back press only closes the overlay.
+ * Waits until the app is at rest: every page drawn (tab pages load their code
+ * on demand and ask for their data when drawn), no request unanswered and no
+ * loading overlay, also after two more frames (the overlay is drawn a frame
+ * after it is asked for).
+ */
+export async function appAtRest(page: Page, timeout = WAIT_MS): Promise<void> {
+  const open = openRequests.get(page) ?? new Set<Request>();
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (open.size === 0 && (await page.evaluate(drawnAtRest))) {
+      await framesDrawn(page);
+      if (open.size === 0 && (await page.evaluate(drawnAtRest))) return;
+    }
+    if (Date.now() > deadline) {
+      const waiting = [...open].map((r) => new URL(r.url()).pathname);
+      throw new Error(`waited ${timeout} ms until the app is at rest; unanswered: ${JSON.stringify(waiting)}, at rest on screen: ${String(await page.evaluate(drawnAtRest))}`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * The system back (the browser's back in the web build), once the app is at
+ * rest: while the loading overlay shows, a back press only closes the overlay.
  */
 export async function systemBack(page: Page): Promise<void> {
-  await waitUntil(page, 'the loading overlay is gone', () => document.querySelector('.adm-toast-mask') === null);
+  await appAtRest(page);
   await page.goBack({ timeout: LOAD_MS });
 }
 
