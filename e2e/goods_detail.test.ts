@@ -106,19 +106,22 @@ describe('goods ratings', () => {
     const others = await words(3);
     expect(favourable.some((w) => others.includes(w))).toBe(false);
 
-    const onScreen = async (tab: number) => {
-      const box = await ratings.getByTestId(`rating-tab-${tab}`).boundingBox();
-      return box !== null && box.x >= 0 && box.x < 390;
+    /** The tab's list lies at the screen's left edge, and still does a frame later: it has come to rest there. */
+    const atRest = async (tab: number) => {
+      const left = () => ratings.getByTestId(`rating-tab-${tab}`).evaluate((el) => Math.round(el.getBoundingClientRect().left));
+      if ((await left()) !== 0) return false;
+      await framesDrawn(page);
+      return (await left()) === 0;
     };
     await ratings.getByText(/^中\/差评\(/).click();
-    await until('the third tab is on screen', () => onScreen(3)).toBe(true);
+    await until('the third tab has slid into place', () => atRest(3)).toBe(true);
     // A swipe to the right goes back one tab.
     const list = await ratings.getByTestId('rating-tab-3').boundingBox();
     await page.mouse.move(list!.x + 60, list!.y + 200);
     await page.mouse.down();
     await page.mouse.move(list!.x + 340, list!.y + 205, { steps: 12 });
     await page.mouse.up();
-    await until('the second tab is on screen', () => onScreen(2)).toBe(true);
+    await until('the second tab has slid into place', () => atRest(2)).toBe(true);
   });
 });
 
