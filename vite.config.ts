@@ -81,6 +81,11 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['./vitest.setup.ts'],
+      // Bounds for a test and a hook, far above their time on a busy machine; every wait has its own.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
+      // A poll gives up after 5 s (not 1 s), as a wait for a state does.
+      expect: { poll: { timeout: 5_000 } },
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
       benchmark: { include: ['bench/**/*.bench.ts'] },
       css: false,

@@ -1,8 +1,16 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll } from 'vitest';
+import { configure } from '@testing-library/react';
+import { afterAll, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { installAntdReact19Adapter, whenAntdRootsGone } from './src/common_ui/antd_react19';
 import { setBackButtonLayer } from './src/platform/back_button';
+import './src/test_support/toast_log';
+
+// Every message the app shows is logged for the test to read (src/test_support/toast_log.ts).
+vi.mock('./src/widgets/show_toast', async (original) => (await import('./src/test_support/toast_log')).recordingToasts(original));
+
+// A wait for a state gives up after 5 s (not 1 s): on a busy machine a page can take that long.
+configure({ asyncUtilTimeout: 5000 });
 
 // antd-mobile's toasts render through this under React 19.
 installAntdReact19Adapter();

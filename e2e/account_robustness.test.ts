@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_BUYER_TOKEN } from '../mock/db';
-import { tapTab, waitForTabBar } from './support/app';
+import { reloadApp, tapTab, until, waitForTabBar } from './support/app';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
 
 const sessions = appSessions();
@@ -25,8 +25,8 @@ async function rename(page: Page, name: string): Promise<void> {
   const field = page.getByRole('textbox', { name: '修改名称' });
   await field.fill(name);
   await page.getByRole('button', { name: '保存' }).click();
-  await page.getByText('更新成功！').waitFor();
-  await expect.poll(() => info.getByRole('button', { name: '姓名' }).textContent()).toContain(name.slice(0, 8));
+  await page.getByRole('status').filter({ hasText: '更新成功！' }).waitFor();
+  await until('the 姓名 row shows the new name', () => info.getByRole('button', { name: '姓名' }).textContent()).toContain(name.slice(0, 8));
 }
 
 describe('account pages under stress', () => {
@@ -36,7 +36,7 @@ describe('account pages under stress', () => {
     page.on('response', (r) => {
       if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
     });
-    await page.reload();
+    await reloadApp(page);
     await waitForTabBar(page, true);
     await tapTab(page, 4);
     await page.getByTestId('my-header').waitFor();
@@ -46,7 +46,7 @@ describe('account pages under stress', () => {
   it('a very long name stays on one line: the header keeps its size and the avatar its place', async () => {
     const page = await sessions.start({ stored: { [STORED_ACCESS_TOKEN_KEY]: DEMO_BUYER_TOKEN } });
     await tapTab(page, 4);
-    await expect.poll(() => page.getByTestId('my-header').textContent()).toContain('张三');
+    await until('the 我的 header shows the buyer', () => page.getByTestId('my-header').textContent()).toContain('张三');
     const header = await page.getByTestId('my-header').boundingBox();
     const before = await avatarBox(page);
 
@@ -64,7 +64,7 @@ describe('account pages under stress', () => {
     expect(clipped).toEqual({ firstVisible: true, cut: true });
 
     await page.getByRole('button', { name: '返回' }).last().click();
-    await expect.poll(() => page.getByTestId('my-header').textContent()).toContain(LONG_NAME.slice(0, 12));
+    await until('the 我的 header shows the long name', () => page.getByTestId('my-header').textContent()).toContain(LONG_NAME.slice(0, 12));
     expect(await page.getByTestId('my-header').boundingBox()).toEqual(header);
     expect(await avatarBox(page)).toEqual(before);
     // The order block still starts right under the header.
@@ -83,8 +83,8 @@ describe('account pages under stress', () => {
     await tapTab(page, 4);
     await page.getByText('退出登录', { exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
-    await page.getByText('退出登录成功！').waitFor();
-    await expect.poll(() => page.getByTestId('my-header').textContent()).toBe('登录');
+    await page.getByRole('status').filter({ hasText: '退出登录成功！' }).waitFor();
+    await until('the 我的 header is signed out', () => page.getByTestId('my-header').textContent()).toBe('登录');
     expect(await page.evaluate((key) => localStorage.getItem(key), STORED_ACCESS_TOKEN_KEY)).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import { DEMO_BUYER_TOKEN } from '../mock/db';
 import { NearbyStoresEntity } from '../src/bean/nearby_stores_entity';
 import { ADDRESS_LIST_PATH } from '../src/pages/dizhiweihu/dizhiweihu_vm';
 import { encodeJson } from '../src/utils/json_wire';
-import { tapTab } from './support/app';
+import { framesDrawn, tapTab, until } from './support/app';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
 
 const sessions = appSessions();
@@ -49,7 +49,7 @@ async function openAddressBook(page: Page): Promise<Locator> {
   await page.getByText('地址维护', { exact: true }).click();
   const book = topPage(page);
   await book.getByRole('heading', { name: '收货地址' }).waitFor();
-  await expect.poll(() => book.getByTestId('address-card').count()).toBe(12);
+  await until('the twelve addresses of the book', () => book.getByTestId('address-card').count()).toBe(12);
   return book;
 }
 
@@ -59,7 +59,7 @@ async function searchPlaces(page: Page, keyword: string): Promise<Locator> {
   const box = picker.getByRole('searchbox');
   await box.fill(keyword);
   await box.press('Enter');
-  await expect.poll(() => picker.getByTestId('place-row').count()).toBe(20);
+  await until(`the first 20 places for ${keyword}`, () => picker.getByTestId('place-row').count()).toBe(20);
   return picker;
 }
 
@@ -86,7 +86,7 @@ describe('the address book', () => {
     // Scrolled to the end, the next page of 20 comes.
     await picker.getByTestId('place-row').last().scrollIntoViewIfNeeded();
     await picker.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => picker.getByTestId('place-row').count()).toBe(40);
+    await until('the second page of places', () => picker.getByTestId('place-row').count()).toBe(40);
     await picker.getByTestId('place-row').nth(24).click();
 
     await form.getByTestId('place-choice').getByText('望京25号', { exact: true }).waitFor();
@@ -95,9 +95,9 @@ describe('the address book', () => {
     await form.getByLabel('手机号').fill('13912345678');
     await form.getByRole('button', { name: '保存' }).click();
 
-    await expect.poll(() => book.getByTestId('address-card').count()).toBe(13);
+    await until('the book with the new address', () => book.getByTestId('address-card').count()).toBe(13);
     const added = book.getByTestId('address-card').first();
-    await expect.poll(() => added.textContent()).toContain('赵六13912345678');
+    await until('the new address comes first', () => added.textContent()).toContain('赵六13912345678');
     const [saved] = await addressBook(page);
     expect(saved).toMatchObject({ userName: '赵六', isDefault: '0' });
     // The city comes from the place's district code, never from its telephone area code.
@@ -110,16 +110,16 @@ describe('the address book', () => {
     expect(await edit.getByLabel('联系人').inputValue()).toBe('赵六');
     await edit.getByLabel('联系人').fill('赵六六');
     await edit.getByRole('button', { name: '保存' }).click();
-    await expect.poll(() => added.textContent()).toContain('赵六六13912345678');
+    await until('the edited contact is shown', () => added.textContent()).toContain('赵六六13912345678');
 
     await added.click();
-    await expect.poll(() => added.textContent()).toContain('已设默认');
+    await until('the address is the default', () => added.textContent()).toContain('已设默认');
     expect(await book.getByText('已设默认', { exact: true }).count()).toBe(1);
 
     await swipeLeft(page, added);
     await book.getByRole('button', { name: '删除' }).first().click();
-    await page.getByText('删除成功！', { exact: true }).waitFor();
-    await expect.poll(() => book.getByTestId('address-card').count()).toBe(12);
+    await page.getByRole('status').filter({ hasText: '删除成功！' }).waitFor();
+    await until('the book without the deleted address', () => book.getByTestId('address-card').count()).toBe(12);
     expect((await addressBook(page)).some((a) => a.userName === '赵六六')).toBe(false);
   });
 
@@ -132,9 +132,10 @@ describe('the address book', () => {
     const picker = await searchPlaces(page, '上地');
     await picker.getByTestId('place-row').nth(1).dblclick();
     await form.getByTestId('place-choice').getByText('上地2号', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    // Both taps have been handled and drawn.
+    await framesDrawn(page);
     expect(await page.locator('[data-route-kind="page"]').count()).toBe(2);
-    await expect.poll(async () => (await topPage(page).getByRole('heading').textContent()) ?? '').toBe('新增收货地址');
+    expect(await topPage(page).getByRole('heading').textContent()).toBe('新增收货地址');
   });
 });
 
@@ -149,13 +150,13 @@ describe('the selection sheet', () => {
 
     const sheet = page.locator('[data-route-kind="sheet"]');
     await sheet.getByRole('heading', { name: '我的地址' }).waitFor();
-    await expect.poll(() => sheet.getByTestId('address-row').count()).toBe(12);
+    await until('the sheet lists the twelve addresses', () => sheet.getByTestId('address-row').count()).toBe(12);
     const shanghai = sheet.getByTestId('address-row').filter({ hasText: '张江高科' }).first();
     await shanghai.click();
-    await expect.poll(async () => (await addressBook(page)).findIndex((a) => a.isDefault === '1')).toBe(3);
+    await until('the Shanghai address is the default on the back end', async () => (await addressBook(page)).findIndex((a) => a.isDefault === '1')).toBe(3);
     expect(await sheet.count()).toBe(1);
     await sheet.getByRole('button', { name: '关闭' }).click();
-    await expect.poll(() => sheet.count()).toBe(0);
+    await until('the sheet is closed', () => sheet.count()).toBe(0);
     await detail.getByText('张江高科', { exact: false }).first().waitFor();
   });
 });
@@ -172,16 +173,16 @@ describe('the current-location page', () => {
   it('a saved address becomes the position and brings its store; a tap on the store takes it to the home header', async () => {
     const page = await sessions.start({ stored: LOCATED_BUYER });
     const here = await openCurrentLocation(page);
-    await expect.poll(() => here.getByTestId('store-card').textContent()).toContain('Velmora丰台旗舰店');
-    await expect.poll(() => here.getByTestId('saved-address').count()).toBe(10);
+    await until('the store of the stored position', () => here.getByTestId('store-card').textContent()).toContain('Velmora丰台旗舰店');
+    await until('ten saved addresses', () => here.getByTestId('saved-address').count()).toBe(10);
 
     await here.getByTestId('saved-address').filter({ hasText: '张江高科' }).first().click();
-    await expect.poll(() => here.getByTestId('store-card').textContent()).toContain('Velmora浦东仓');
+    await until('the store of the chosen address', () => here.getByTestId('store-card').textContent()).toContain('Velmora浦东仓');
     expect(await here.locator('[data-testid="saved-address"][aria-pressed="true"]').count()).toBe(1);
     await here.getByTestId('store-card').click();
 
-    await expect.poll(() => page.locator('[data-route-kind="page"]').count()).toBe(0);
-    await expect.poll(() => page.getByTestId('home-store').textContent()).toBe('Velmora浦东仓');
+    await until('the page has closed', () => page.locator('[data-route-kind="page"]').count()).toBe(0);
+    await until('the home header shows the chosen store', () => page.getByTestId('home-store').textContent()).toBe('Velmora浦东仓');
     expect(await page.getByTestId('home-location').textContent()).toBe('张江高科');
   });
 
@@ -190,17 +191,21 @@ describe('the current-location page', () => {
     const here = await openCurrentLocation(page);
     await here.getByRole('button', { name: '搜索地址' }).click();
     const cities = topPage(page);
-    await expect.poll(() => cities.getByTestId('chosen-city').textContent()).toBe('北京市');
+    await until('the chosen city is the stored one', () => cities.getByTestId('chosen-city').textContent()).toBe('北京市');
     await cities.getByRole('button', { name: '选择城市' }).click();
     const list = cities.getByTestId('city-list');
     await list.waitFor();
 
     await list.locator('.adm-index-bar-sidebar-row[data-index="S"]').click();
-    const anchor = list.locator('.adm-index-bar-anchor[data-index="S"]');
-    const body = list.locator('.adm-index-bar-body');
-    await expect.poll(async () => Math.abs((await anchor.boundingBox())!.y - (await body.boundingBox())!.y)).toBeLessThan(2);
+    await until('the cities under S are scrolled to the top', () =>
+      list.evaluate((el) => {
+        const anchor = el.querySelector('.adm-index-bar-anchor[data-index="S"]')!.getBoundingClientRect();
+        const body = el.querySelector('.adm-index-bar-body')!.getBoundingClientRect();
+        return Math.abs(anchor.top - body.top);
+      }),
+    ).toBeLessThan(2);
     await list.getByTestId('city-row').filter({ hasText: /^上海市$/ }).click();
-    await expect.poll(() => cities.getByTestId('chosen-city').textContent()).toBe('上海市');
+    await until('the chosen city is 上海市', () => cities.getByTestId('chosen-city').textContent()).toBe('上海市');
 
     const found = await searchPlaces(page, '五金');
     const first = found.getByTestId('place-row').first();
@@ -208,8 +213,8 @@ describe('the current-location page', () => {
     const title = (await first.locator('div').first().textContent())!;
     expect(title).toMatch(/^五金\d+号$/);
     await first.click();
-    await expect.poll(() => page.locator('[data-route-kind="page"]').count()).toBe(0);
-    await expect.poll(() => page.getByTestId('home-location').textContent()).toBe(title);
-    await expect.poll(() => page.getByTestId('home-store').textContent()).toBe('Velmora浦东仓');
+    await until('both pages have closed', () => page.locator('[data-route-kind="page"]').count()).toBe(0);
+    await until('the home header shows the place', () => page.getByTestId('home-location').textContent()).toBe(title);
+    await until('the home header shows the store there', () => page.getByTestId('home-store').textContent()).toBe('Velmora浦东仓');
   });
 });

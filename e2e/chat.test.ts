@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { accounts } from '../mock/db';
+import { until } from './support/app';
 import { appSessions, STORED_IM_TOKEN_KEY } from './support/session';
 
 const DEMO_IM_TOKEN = accounts().users.find((u) => u.id === 10001)!.imToken!;
@@ -22,11 +23,11 @@ describe('chat', () => {
     const bubble = page.getByLabel('消息列表').getByText(text, { exact: true });
     await bubble.waitFor();
     expect(await bubble.getAttribute('data-own')).toBe('true');
-    await expect.poll(() => bubble.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await until('the sent bubble is drawn as delivered', () => bubble.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     expect(await page.getByText('发送失败').count()).toBe(0);
 
     // Back on the list, the conversation's last line is the sent text.
     await page.getByRole('button', { name: /返回/ }).last().click();
-    await expect.poll(() => page.getByRole('button', { name: '在线客服' }).innerText()).toContain(text);
+    await until('the conversation’s last line is the sent text', () => page.getByRole('button', { name: '在线客服' }).innerText()).toContain(text);
   });
 });

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { callDemo, newAppPage, openApp, waitForAppReady } from './support/app';
+import { callDemo, newAppPage, openApp, reloadApp } from './support/app';
 import { launchBrowser } from './support/browser';
 
 let browser: Browser;
@@ -18,8 +18,7 @@ describe('demo back end in the built app', () => {
     try {
       await openApp(page);
       expect(await callDemo(page, '/demo/health')).toEqual({ code: 200, message: '操作成功', data: { status: 'UP' } });
-      await page.reload();
-      await waitForAppReady(page);
+      await reloadApp(page);
       expect(await callDemo(page, '/demo/health')).toMatchObject({ code: 200 });
     } finally {
       await context.close();

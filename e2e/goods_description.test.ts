@@ -6,9 +6,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DESCRIPTION_COVER_TEXT } from '../mock/catalogue';
-import { tapTab } from './support/app';
+import { tapTab, waitUntil } from './support/app';
 import { appSessions } from './support/session';
-import { untilInPage } from './support/until';
 
 const sessions = appSessions();
 
@@ -26,7 +25,7 @@ async function openCoveredGoods(page: Page): Promise<Locator> {
   await page.locator('[data-tab-index="1"]').getByTestId('classify-tile').filter({ hasText: '扳手' }).click();
   const list = topPage(page);
   await list.getByTestId('goods-row').filter({ hasText: COVERED_GOODS }).getByTestId('goods-name').click();
-  await untilInPage(
+  await waitUntil(
     page,
     'the detail with the covering description',
     (text) => {
@@ -85,7 +84,7 @@ describe('goods description', () => {
 
     // With the description scrolled into view, next to the bottom bar.
     await detail.getByTestId('detail-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await untilInPage(
+    await waitUntil(
       page,
       'the description scrolled into view',
       () => {
@@ -93,7 +92,6 @@ describe('goods description', () => {
         const view = pages[pages.length - 1].querySelector('[data-testid="html-view"]')!.getBoundingClientRect();
         return view.top < window.innerHeight && view.bottom > 0;
       },
-      null,
     );
     expect(await reach(page)).toEqual({ covered: [], layerOutside: 0 });
     // A picture wider than the card is scaled into it, keeping its proportions.

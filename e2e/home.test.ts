@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appSessions } from './support/session';
-import { waitForAppReady } from './support/app';
+import { framesDrawn, reloadApp, until } from './support/app';
 
 const sessions = appSessions();
 
@@ -9,7 +9,7 @@ const sessions = appSessions();
 const LOCATION_SWITCH = 'velmora.demoBackend.location';
 const script = (s: Record<string, unknown>) => ({ [LOCATION_SWITCH]: JSON.stringify(s) });
 
-// The home tab itself: the other tabs (mounted right after the first frame) hold some of the same words.
+// The home tab alone: the other tabs are drawn beneath it and show some of the same words.
 const home = (page: Page) => page.locator('[data-route-id="0"] [data-tab-index="0"]');
 const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -17,10 +17,7 @@ const locationText = (page: Page) => home(page).getByTestId('home-location');
 const storeChip = (page: Page) => home(page).getByTestId('home-store');
 const banner = (page: Page) => home(page).getByRole('region', { name: '开启定位' });
 
-async function reload(page: Page): Promise<void> {
-  await page.reload();
-  await waitForAppReady(page);
-}
+const reload = reloadApp;
 
 describe('home tab', () => {
   it('shows the header with the default store, the grid of categories and services, and the two cards', async () => {
@@ -29,8 +26,8 @@ describe('home tab', () => {
     await home(page).getByRole('button', { name: '五金工具', exact: true }).waitFor();
     await home(page).getByRole('button', { name: '设备维修服务', exact: true }).waitFor();
     expect(await locationText(page).textContent()).toBe('北京');
-    await expect.poll(() => storeChip(page).textContent()).toBe('Velmora丰台旗舰店');
-    expect(await banner(page).isVisible()).toBe(true);
+    await until('the header shows the default store', () => storeChip(page).textContent()).toBe('Velmora丰台旗舰店');
+    await banner(page).waitFor();
     for (const card of ['Ludrin', '月结']) {
       const box = await home(page).getByRole('button', { name: card, exact: true }).boundingBox();
       expect(box).not.toBeNull();
@@ -44,7 +41,7 @@ describe('home tab', () => {
 
     // Monthly billing is a signed-in buyer's: signed out, the sign-in page opens.
     await home(page).getByRole('button', { name: '月结', exact: true }).click();
-    await expect.poll(() => topPage(page).getByText(/登录/).first().isVisible()).toBe(true);
+    await topPage(page).getByText(/登录/).first().waitFor();
   });
 
   it('the search entry opens the search with an empty field', async () => {
@@ -82,7 +79,8 @@ describe('privacy consent', () => {
     await dialog(page).getByRole('button', { name: '拒绝' }).click();
     await dialog(page).waitFor({ state: 'detached' });
     await locationText(page).click();
-    await page.waitForTimeout(300);
+    // The tap has been handled and drawn: a permission notice would show now.
+    await framesDrawn(page);
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(await dialog(page).count()).toBe(0);
     expect(await banner(page).count()).toBe(0);
@@ -95,10 +93,10 @@ describe('privacy consent', () => {
 describe('location', () => {
   it('granted: the header shows the located address and the store nearest to it', async () => {
     const page = await sessions.start();
-    await expect.poll(() => storeChip(page).textContent()).toBe('Velmora丰台旗舰店');
+    await until('the header shows the default store', () => storeChip(page).textContent()).toBe('Velmora丰台旗舰店');
     await banner(page).getByRole('button', { name: '开启' }).click();
-    await expect.poll(() => storeChip(page).textContent()).toBe('Velmora朝阳服务站');
-    await expect.poll(() => locationText(page).textContent()).toBe('北京市朝阳区阜通东大街');
+    await until('the header shows the store nearest to the fix', () => storeChip(page).textContent()).toBe('Velmora朝阳服务站');
+    await until('the header shows the located address', () => locationText(page).textContent()).toBe('北京市朝阳区阜通东大街');
     expect(await banner(page).count()).toBe(0);
 
     // Located once: the header now opens the current-location page.
@@ -112,7 +110,8 @@ describe('location', () => {
     const notice = page.getByRole('alert');
     await notice.getByText('定位权限说明').waitFor();
     await notice.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    // The refusal has been handled and drawn: a settings dialog would show now.
+    await framesDrawn(page);
     expect(await dialog(page).count()).toBe(0);
     expect(await locationText(page).textContent()).toBe('北京');
 
@@ -127,9 +126,12 @@ describe('location', () => {
 
   it('a failed location changes nothing', async () => {
     const page = await sessions.start({ stored: script({ position: null }) });
-    await expect.poll(() => storeChip(page).textContent()).toBe('Velmora丰台旗舰店');
+    await until('the header shows the default store', () => storeChip(page).textContent()).toBe('Velmora丰台旗舰店');
     await banner(page).getByRole('button', { name: '开启' }).click();
-    await page.waitForTimeout(500);
+    // The permission is granted at once and the fix fails at once: once the notice is gone, the result is in.
+    await banner(page).waitFor({ state: 'detached' });
+    await page.getByRole('alert').waitFor({ state: 'detached' });
+    await framesDrawn(page);
     expect(await locationText(page).textContent()).toBe('');
     expect(await storeChip(page).textContent()).toBe('Velmora丰台旗舰店');
   });

@@ -6,7 +6,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_BUYER_TOKEN } from '../mock/db';
-import { waitForAppReady, waitForTabBar } from './support/app';
+import { reloadApp, waitForTabBar } from './support/app';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
 
 const sessions = appSessions();
@@ -90,8 +90,7 @@ describe('paged lists release what they hold', () => {
   it(`opening and closing the message list ${ROUNDS} times leaves the listener and node counts where they were`, async () => {
     const page = await sessions.start({ stored: { [STORED_ACCESS_TOKEN_KEY]: DEMO_BUYER_TOKEN } });
     await page.addInitScript(lateFrames);
-    await page.reload();
-    await waitForAppReady(page);
+    await reloadApp(page);
     await waitForTabBar(page, true);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');

@@ -5,8 +5,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_BUYER_TOKEN } from '../mock/db';
+import { until } from './support/app';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
-import { untilValue } from './support/until';
 
 const sessions = appSessions();
 
@@ -28,15 +28,16 @@ async function deleteAllMessages(page: Page): Promise<void> {
   );
 }
 
-/** A finger put down at `fromY` and dragged 200 px down, then lifted. */
+/** A finger put down at `fromY` and dragged 200 px down, one step a frame, then lifted. */
 async function pullDownFrom(page: Page, fromY: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  const nextFrame = () => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   await touch('touchStart', fromY);
   for (let y = fromY + 20; y <= fromY + 200; y += 20) {
     await touch('touchMove', y);
-    await page.waitForTimeout(16);
+    await nextFrame();
   }
   await touch('touchEnd', fromY + 200);
 }
@@ -55,7 +56,7 @@ describe('pulling down a paged list', () => {
     await page.getByRole('button', { name: '消息' }).click();
     const list = topPage(page);
     // The first load is over once its request has gone out and the list's own refresh row has gone.
-    await untilValue(page, 'the first query of the messages', async () => queries, (n) => n >= 1);
+    await until('the first query of the messages', () => queries).toBeGreaterThanOrEqual(1);
     await list.getByRole('status').waitFor({ state: 'detached' });
     expect(queries).toBe(1);
     expect(await list.getByTestId('message-row').count()).toBe(rows);
@@ -63,6 +64,6 @@ describe('pulling down a paged list', () => {
     // Well below the footer, in the part of the list area that holds nothing.
     await pullDownFrom(page, 560);
 
-    await expect.poll(() => queries).toBe(2);
+    await until('the pull has asked for the list again', () => queries).toBe(2);
   });
 });

@@ -8,9 +8,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CLASSIFY_SEARCH_DELAY_KEY } from '../mock/handlers/catalogue';
-import { tapTab } from './support/app';
+import { readUntil, tapTab } from './support/app';
 import { appSessions } from './support/session';
-import { untilInPage } from './support/until';
 
 const sessions = appSessions();
 
@@ -59,9 +58,9 @@ describe('paged list states', () => {
   it('a slow first page shows only its loading; its empty answer only "暂无商品", with no load footer', async () => {
     const page = await sessions.start({ stored: DEVICE });
     await openNoGoodsCategory(page);
-    const loading = await untilInPage(page, 'the third-level list loading its first page', listShowing, 'loading');
+    const loading = await readUntil(page, 'the third-level list loading its first page', listShowing, Boolean, 'loading');
     expect(loading).toEqual({ status: '加载中...', empty: null, footer: null, rows: 0 });
-    const answered = await untilInPage(page, 'the third-level list after its empty answer', listShowing, 'answered', SLOW_MS + 20_000);
+    const answered = await readUntil(page, 'the third-level list after its empty answer', listShowing, Boolean, 'answered', SLOW_MS + 20_000);
     expect(answered).toEqual({ status: '', empty: '暂无商品', footer: null, rows: 0 });
   });
 });

@@ -3,9 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_BUYER_TOKEN } from '../mock/db';
 import { LUDRIN_TEST_SWITCH_PATH, type OwnEntryState } from '../mock/handlers/ludrin';
-import { tapTab, waitForAppReady, waitForTabBar } from './support/app';
+import { framesDrawn, reloadApp, tapTab, until, waitForTabBar } from './support/app';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
-import { untilValue } from './support/until';
 
 const sessions = appSessions();
 
@@ -62,9 +61,14 @@ async function pickPicture(page: Page, open: () => Promise<void>, crop: boolean)
   await open();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
   if (crop) {
-    const done = topPage(page).getByRole('button', { name: '完成' });
+    const crop = topPage(page);
+    const done = crop.getByRole('button', { name: '完成' });
     await done.waitFor();
-    await page.waitForTimeout(300);
+    // The cropper can cut once the picture is loaded and drawn.
+    await until('the crop page has drawn the picture', () =>
+      crop.evaluate((el) => [...el.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0)),
+    ).toBe(true);
+    await framesDrawn(page);
     await done.click();
     await done.waitFor({ state: 'detached' });
   }
@@ -74,18 +78,18 @@ describe('the directory', () => {
   it('browses by category, keyword and city; back from the filter clears the city', async () => {
     const page = await sessions.start();
     await openDirectory(page);
-    await expect.poll(() => cardNames(page).then((n) => n.length)).toBe(10);
+    await until('the first ten entries', () => cardNames(page).then((n) => n.length)).toBe(10);
 
     await topPage(page).getByRole('tab', { name: '五金工具' }).click();
-    await expect.poll(() => cardTags(page).then((t) => t.length > 0 && t.every((x) => x === '五金工具'))).toBe(true);
+    await until('only entries of 五金工具', () => cardTags(page).then((t) => t.length > 0 && t.every((x) => x === '五金工具'))).toBe(true);
 
     await topPage(page).getByRole('tab', { name: '全部' }).click();
     await topPage(page).getByPlaceholder('找工厂/供应商').fill('机械');
     await topPage(page).getByRole('button', { name: '搜索' }).click();
-    await expect.poll(() => cardNames(page).then((n) => n.length > 0 && n.every((x) => x.includes('机械')))).toBe(true);
+    await until('only entries named with 机械', () => cardNames(page).then((n) => n.length > 0 && n.every((x) => x.includes('机械')))).toBe(true);
     await topPage(page).getByPlaceholder('找工厂/供应商').fill('');
     await topPage(page).getByRole('button', { name: '搜索' }).click();
-    await untilValue(page, 'the whole directory again', () => cardNames(page), (n) => n.length === 10);
+    await until('the whole directory again', () => cardNames(page).then((n) => n.length)).toBe(10);
 
     await topPage(page).getByText('筛选', { exact: true }).click();
     const search = topPage(page).getByRole('searchbox', { name: '搜索' });
@@ -93,21 +97,19 @@ describe('the directory', () => {
     await search.press('Enter');
     await topPage(page).getByRole('option', { name: '深圳市' }).click();
     await topPage(page).getByRole('button', { name: '深圳市' }).waitFor();
-    // The unfiltered page stays until the city's answer replaces it: wait for that answer.
-    await untilValue(page, 'the entries of 深圳市', () => cardNames(page), (n) => n.length > 0 && n.length < 10);
+    await until('the entries of 深圳市 (fewer than ten)', () => cardNames(page).then((n) => n.length > 0 && n.length < 10)).toBe(true);
 
     // Back from the filter without a choice clears the city.
     await topPage(page).getByRole('button', { name: '深圳市' }).click();
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await topPage(page).getByText('筛选', { exact: true }).waitFor();
-    await expect.poll(() => cardNames(page).then((n) => n.length)).toBe(10);
+    await until('the first ten entries of every city', () => cardNames(page).then((n) => n.length)).toBe(10);
   });
 
   it('opens an entry: folds and unfolds its introduction, dials its contact', async () => {
     const page = await sessions.start();
     await recordDialling(page);
-    await page.reload();
-    await waitForAppReady(page);
+    await reloadApp(page);
     await openDirectory(page);
     await topPage(page).getByTestId('ludrin-card').first().click();
     const details = topPage(page);
@@ -131,10 +133,11 @@ describe('my entry', () => {
     await ownEntry(page, state);
     await openMyEntry(page);
     const chip = topPage(page).getByTestId('my-ludrin-status');
-    await expect.poll(() => chip.textContent()).toBe(label);
+    await until(`the entry reads ${label}`, () => chip.textContent()).toBe(label);
     expect(await topPage(page).getByTestId('my-ludrin-reason').count()).toBe(state === 'rejected' ? 1 : 0);
     await chip.click();
-    await page.waitForTimeout(200);
+    // The tap has been handled and drawn: a page it opened would be there now.
+    await framesDrawn(page);
     expect(await page.locator('[data-route-kind="page"]').count()).toBe(1);
     await topPage(page).getByTestId('my-ludrin-card').click();
     await topPage(page).getByText('优质供应商').waitFor();
@@ -147,17 +150,17 @@ describe('my entry', () => {
     await openMyEntry(page);
     await topPage(page).getByTestId('my-ludrin-status').getByText('编辑内容').click();
     const form = topPage(page).getByTestId('factory-form');
-    await expect.poll(() => form.getByLabel('公司名称').inputValue()).toBe('Velmora示范工厂');
-    await expect.poll(() => form.getByRole('button', { name: '所属地区' }).textContent()).toContain('北京市北京城区朝阳区');
+    await until('the form holds the entry’s company name', () => form.getByLabel('公司名称').inputValue()).toBe('Velmora示范工厂');
+    await until('the form holds the entry’s region', () => form.getByRole('button', { name: '所属地区' }).textContent()).toContain('北京市北京城区朝阳区');
     await form.getByLabel('公司名称').fill('Velmora示范工厂（新）');
     await form.getByRole('button', { name: '提交审核' }).click();
     await toast(page, '修改成功');
     await form.waitFor({ state: 'detached' });
 
-    await page.reload();
+    await reloadApp(page);
     await waitForTabBar(page, true);
     await openMyEntry(page);
-    await expect.poll(() => topPage(page).getByTestId('my-ludrin-status').textContent()).toBe('待审核');
+    await until('the edited entry awaits review', () => topPage(page).getByTestId('my-ludrin-status').textContent()).toBe('待审核');
     await topPage(page).getByText('Velmora示范工厂（新）').waitFor();
   });
 
@@ -209,13 +212,13 @@ describe('a new entry', () => {
     await expectToast('请选择所属地区');
     await form.getByRole('button', { name: '所属地区' }).click();
     await sheet(page).getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => form.getByRole('button', { name: '所属地区' }).textContent()).toContain('北京市北京城区东城区');
+    await until('the form holds the chosen region', () => form.getByRole('button', { name: '所属地区' }).textContent()).toContain('北京市北京城区东城区');
 
     await expectToast('请输入公司地址');
     await form.getByLabel('详细地址').fill('建国路1号');
     await expectToast('请输入企业介绍');
     await form.getByLabel('企业介绍').fill('专业生产五金工具。');
-    await expect.poll(() => form.getByTestId('description-counter').textContent()).toBe('9/1000');
+    await until('the counter of the introduction', () => form.getByTestId('description-counter').textContent()).toBe('9/1000');
 
     await expectToast('请输入产品名称');
     await form.getByLabel('产品名称').fill('扳手');
@@ -233,7 +236,7 @@ describe('a new entry', () => {
     expect(adds).toEqual(['POST']);
 
     await openMyEntryAgain(page);
-    await expect.poll(() => topPage(page).getByTestId('my-ludrin-status').textContent()).toBe('待审核');
+    await until('the new entry awaits review', () => topPage(page).getByTestId('my-ludrin-status').textContent()).toBe('待审核');
     await topPage(page).getByText('新星五金厂').waitFor();
   });
 });

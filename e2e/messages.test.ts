@@ -24,7 +24,7 @@ describe('system messages', () => {
     const page = await sessions.start();
     await page.getByRole('button', { name: '消息' }).click();
 
-    await expect.poll(() => topPage(page).getByText(/登录/).first().isVisible()).toBe(true);
+    await topPage(page).getByText(/登录/).first().waitFor();
     expect(await page.locator('[data-route-kind="page"]').count()).toBe(1);
     expect(await page.getByTestId('message-row').count()).toBe(0);
   });

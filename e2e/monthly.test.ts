@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_BUYER_TOKEN } from '../mock/db';
 import { DEMO_MONTHLY_REFUSAL, MONTHLY_TEST_SWITCH_PATH } from '../mock/handlers/monthly';
+import { framesDrawn, until } from './support/app';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
 
 const sessions = appSessions();
@@ -47,7 +48,8 @@ describe('monthly application', () => {
     await applicationIs(page, 0);
     const monthly = await openMonthly(page);
     await monthly.getByRole('button', { name: '审核中' }).click();
-    await page.waitForTimeout(300);
+    // The tap has been handled and drawn: an application it sent would show its toast now.
+    await framesDrawn(page);
     expect(await monthly.getByRole('button', { name: '审核中' }).count()).toBe(1);
     expect(await page.getByRole('status').filter({ hasText: '申请成功!' }).count()).toBe(0);
   });
@@ -67,31 +69,27 @@ describe('monthly settlement', () => {
     const page = await sessions.start({ stored: SIGNED_IN });
     const monthly = await openMonthly(page);
     await monthly.getByRole('tab', { name: '待结算' }).click();
-    await expect.poll(() => rows(page).count()).toBe(10);
+    await until('the first ten records to settle', () => rows(page).count()).toBe(10);
     const list = monthly.getByTestId('refresh-list');
-    await expect
-      .poll(async () => {
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return rows(page).count();
-      })
-      .toBe(12);
+    await until('all twelve records to settle', async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return rows(page).count();
+    }).toBe(12);
     await rows(page).first().getByRole('checkbox', { name: '选择订单' }).click();
     await rows(page).last().getByRole('checkbox', { name: '选择订单' }).click();
-    await expect.poll(() => monthly.getByTestId('monthly-summary').textContent()).toMatch(/^共2个订单，合计/);
+    await until('the summary counts the two checked records', () => monthly.getByTestId('monthly-summary').textContent()).toMatch(/^共2个订单，合计/);
     await monthly.getByRole('checkbox', { name: '全选' }).click();
-    await expect.poll(() => monthly.getByTestId('monthly-summary').textContent()).toBe('共12个订单，合计1330.07元');
+    await until('the summary counts all twelve records', () => monthly.getByTestId('monthly-summary').textContent()).toBe('共12个订单，合计1330.07元');
     await monthly.getByRole('button', { name: '立即结算' }).click();
     const dialog = page.locator('[data-route-kind="dialog"]');
     await dialog.getByText('Velmora工业品已经接收到您的结算通知，我们将第一时间与您对账结算。', { exact: false }).waitFor();
     await dialog.getByRole('button', { name: '确认' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => rows(page).count()).toBe(0);
+    await until('no record is left to settle', () => rows(page).count()).toBe(0);
     await monthly.getByRole('tab', { name: '待核销' }).click();
-    await expect
-      .poll(async () => {
-        await monthly.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return rows(page).count();
-      })
-      .toBe(15);
+    await until('the fifteen records awaiting write-off, the settled twelve among them', async () => {
+      await monthly.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return rows(page).count();
+    }).toBe(15);
   });
 });

@@ -6,8 +6,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_BUYER_TOKEN } from '../mock/db';
+import { readUntil } from './support/app';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
-import { untilInPage, untilValue } from './support/until';
 
 const sessions = appSessions();
 
@@ -50,7 +50,7 @@ function cardsOf(rows: number): Cards | null {
 
 /** Clicks the middle of the words "全选" of the top page, wherever they are drawn. */
 async function tapSelectAllWords(page: Page): Promise<void> {
-  const at = await untilInPage(
+  const at = await readUntil(
     page,
     'the words "全选" in the bottom panel',
     () => {
@@ -68,9 +68,9 @@ async function tapSelectAllWords(page: Page): Promise<void> {
       }
       return null;
     },
-    null,
+    Boolean,
   );
-  await page.mouse.click(at.x, at.y);
+  await page.mouse.click(at!.x, at!.y);
 }
 
 describe('monthly settlement cards', () => {
@@ -78,7 +78,7 @@ describe('monthly settlement cards', () => {
     const page = await sessions.start({ stored: SIGNED_IN });
     const monthly = await openMonthly(page);
     await monthly.getByRole('tab', { name: '待结算' }).click();
-    const shown = await untilInPage(page, 'ten cards of "待结算"', cardsOf, 10);
+    const shown = (await readUntil(page, 'ten cards of "待结算"', cardsOf, Boolean, 10))!;
     // The second record's order has three goods lines.
     expect(shown.cards.slice(0, 2)).toEqual([
       { count: '共计1件商品', amount: '¥100.0' },
@@ -88,20 +88,16 @@ describe('monthly settlement cards', () => {
     const marks = monthly.getByRole('checkbox', { name: '选择订单' });
     await marks.nth(0).click();
     await marks.nth(1).click();
-    const ticked = await untilValue(
-      page,
-      '"共2个订单" in the summary',
-      () => page.evaluate(cardsOf, 10),
-      (c) => c?.summary?.startsWith('共2个') === true,
-    );
+    const ticked = await readUntil(page, '"共2个订单" in the summary', cardsOf, (c) => c?.summary?.startsWith('共2个') === true, 10);
     expect(ticked?.summary).toBe('共2个订单，合计123.46元');
 
     await tapSelectAllWords(page);
-    const all = await untilValue(
+    const all = await readUntil(
       page,
       'every loaded record ticked after a tap on the words "全选"',
-      () => page.evaluate(cardsOf, 10),
+      cardsOf,
       (c) => c?.summary?.startsWith('共10个') === true,
+      10,
     );
     expect(all?.summary).toMatch(/^共10个订单，合计\d+\.\d\d元$/);
   });
@@ -110,7 +106,7 @@ describe('monthly settlement cards', () => {
     const page = await sessions.start({ stored: SIGNED_IN });
     const monthly = await openMonthly(page);
     await monthly.getByRole('tab', { name: '已结算' }).click();
-    const shown = await untilInPage(page, 'the two cards of "已结算"', cardsOf, 2);
+    const shown = (await readUntil(page, 'the two cards of "已结算"', cardsOf, Boolean, 2))!;
     expect(shown.footer).toBe('没有更多数据了');
   });
 });

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_BUYER_TOKEN, DEMO_ORDER_ID } from '../mock/db';
-import { tapTab } from './support/app';
+import { tapTab, until } from './support/app';
+import { demoTable } from './support/demo';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
 
 const sessions = appSessions();
@@ -35,27 +36,38 @@ function cardAt(page: Page, i: number): Locator {
   return cards(page).nth(i);
 }
 
-async function badgeAndAction(card: Locator): Promise<[string, string[]]> {
-  return [await card.getByTestId('order-badge').innerText(), await card.getByRole('button').allInnerTexts()];
+interface CardShown {
+  badge: string;
+  actions: string[];
+  title: string;
+  totalShown: boolean;
+}
+
+/** The order cards of the top page as drawn now, read in one evaluation. */
+function cardsShown(page: Page): Promise<CardShown[]> {
+  return page.evaluate(() => {
+    const pages = document.querySelectorAll('[data-route-kind="page"]');
+    const top = pages[pages.length - 1];
+    const text = (el: Element | null | undefined) => (el instanceof HTMLElement ? el.innerText : '');
+    return [...(top?.querySelectorAll('[data-testid="order-card"]') ?? [])].map((card) => {
+      const total = card.querySelector<HTMLElement>('[data-testid="order-total"]');
+      return {
+        badge: text(card.querySelector('[data-testid="order-badge"]')),
+        actions: [...card.querySelectorAll('button, [role="button"]')].map((b) => text(b)),
+        title: text(card.querySelector('[data-testid="order-title"]')),
+        totalShown: total !== null && total.getClientRects().length > 0 && getComputedStyle(total).visibility !== 'hidden',
+      };
+    });
+  });
 }
 
 /** Scrolls the list to its end until the footer reads `text`. */
 async function scrollToEnd(page: Page, text: string): Promise<void> {
   const list = topPage(page).getByTestId('refresh-list');
-  await expect
-    .poll(async () => {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return topPage(page).getByTestId('refresh-list-footer').innerText();
-    })
-    .toBe(text);
-}
-
-/** The demo back end's kept tables, as the page's storage holds them after each answer. */
-async function demoTable(page: Page, name: string): Promise<unknown> {
-  const text = await page.evaluate(() => localStorage.getItem('velmora.demoBackend') ?? '{}');
-  // Ids beyond 2^53 come as digits; the tests only read texts and counts.
-  const tables = JSON.parse(text.replace(/:(-?\d{16,})/g, ':"$1"')) as Record<string, { data: unknown }>;
-  return tables[name]?.data;
+  await until(`the list is loaded to its end ("${text}")`, async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    return topPage(page).getByTestId('refresh-list-footer').innerText();
+  }).toBe(text);
 }
 
 describe('order list', () => {
@@ -69,7 +81,7 @@ describe('order list', () => {
       ['已完成', '已完成'],
     ] as const) {
       await openOrders(page, entry);
-      await expect.poll(() => topPage(page).getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
+      await until(`the order list opens on ${tab}`, () => topPage(page).getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
       await cards(page).first().waitFor();
       await topPage(page).getByRole('button', { name: '返回' }).click();
       await topPage(page).waitFor({ state: 'detached' });
@@ -79,9 +91,10 @@ describe('order list', () => {
   it('the five tabs list their statuses; "全部" loads to its end', async () => {
     const page = await signedIn();
     await openOrders(page);
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await until('the first page of all orders', () => cards(page).count()).toBe(20);
     await scrollToEnd(page, '没有更多数据了');
-    expect(await cards(page).count()).toBe(ALL_ORDERS);
+    const all = (await cardsShown(page)).map((c) => c.badge);
+    expect(all).toHaveLength(ALL_ORDERS);
 
     const expected: Record<string, string[]> = {
       待接单: ['待接单'],
@@ -91,23 +104,23 @@ describe('order list', () => {
     };
     for (const [tab, badges] of Object.entries(expected)) {
       await topPage(page).getByRole('tab', { name: tab }).click();
-      await expect.poll(async () => (await cards(page).count()) > 0 && (await cards(page).count()) < 20).toBe(true);
-      const shown = new Set(await cards(page).getByTestId('order-badge').allInnerTexts());
-      expect([...shown].every((b) => badges.includes(b))).toBe(true);
+      // Each tab lists exactly the orders of its statuses, in the order of the whole list.
+      const mine = all.filter((b) => badges.includes(b));
+      expect(mine.length).toBeGreaterThan(0);
+      await until(`the ${tab} tab lists its ${mine.length} orders`, async () => (await cardsShown(page)).map((c) => c.badge)).toEqual(mine);
     }
   });
 
   it('searches the shown tab by goods name; the close icon brings every order back', async () => {
     const page = await signedIn();
     await openOrders(page);
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await until('the first page of all orders', () => cards(page).count()).toBe(20);
     const box = topPage(page).getByRole('textbox', { name: '搜索关键词' });
     await box.fill('钢丝钳');
     await topPage(page).getByText('搜索', { exact: true }).click();
-    await expect.poll(() => cards(page).count()).toBe(1);
-    expect(await cards(page).first().getByTestId('order-title').innerText()).toContain('钢丝钳');
+    await until('the one order with 钢丝钳', async () => (await cardsShown(page)).map((c) => c.title.includes('钢丝钳'))).toEqual([true]);
     await topPage(page).getByRole('button', { name: '清除' }).click();
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await until('the first page of all orders again', () => cards(page).count()).toBe(20);
     expect(await box.inputValue()).toBe('');
   });
 
@@ -138,13 +151,13 @@ describe('order list', () => {
       [21, '已拒绝', []],
       [22, '已拒绝', []],
     ];
-    for (const [i, badge, actions] of table) {
-      expect([i, ...(await badgeAndAction(cardAt(page, i)))]).toEqual([i, badge, actions]);
-    }
+    const shown = await cardsShown(page);
+    expect(shown).toHaveLength(ALL_ORDERS);
+    expect(table.map(([i]) => [i, shown[i].badge, shown[i].actions])).toEqual(table);
     // A one-click request names the buyer's phone and shows no total.
-    expect(await cardAt(page, 2).getByTestId('order-title').innerText()).toBe('采购人-13800000000');
-    expect(await cardAt(page, 2).getByTestId('order-total').isVisible()).toBe(false);
-    expect(await cardAt(page, 0).getByTestId('order-total').isVisible()).toBe(true);
+    expect(shown[2].title).toBe('采购人-13800000000');
+    expect(shown[2].totalShown).toBe(false);
+    expect(shown[0].totalShown).toBe(true);
   });
 });
 
@@ -159,11 +172,13 @@ describe('order details', () => {
     await cardAt(page, i).click();
     const details = topPage(page);
     const header = details.getByTestId('status-header');
-    await expect.poll(() => header.innerText()).toBe(`${title}\n${subtitle}`);
-    const present: string[] = [];
-    for (const cell of ['address-cell', 'info-cell', 'amount-cell', 'order-cell']) {
-      if ((await details.getByTestId(cell).count()) > 0) present.push(cell);
-    }
+    await until('the details’ status header', () => header.innerText()).toBe(`${title}\n${subtitle}`);
+    const present = await details.evaluate((el, cells) => cells.filter((c) => el.querySelector(`[data-testid="${c}"]`) !== null), [
+      'address-cell',
+      'info-cell',
+      'amount-cell',
+      'order-cell',
+    ]);
     expect(present).toEqual(shownCells);
     expect(await details.getByTestId('bottom-bar').getByRole('button').allInnerTexts()).toEqual(buttons);
   });
@@ -173,7 +188,7 @@ describe('order details', () => {
     await openOrders(page);
     await cards(page).nth(17).click();
     const details = topPage(page);
-    await expect.poll(() => details.getByTestId('money').allInnerTexts()).toEqual(['¥12.', '¥12.0', '¥24.00']);
+    await until('the amounts as they came', () => details.getByTestId('money').allInnerTexts()).toEqual(['¥12.', '¥12.0', '¥24.00']);
     expect(await details.getByTestId('order-cell').innerText()).toContain(String(1912345678901234550n + 17n));
     // The card opened the order by its exact 19-digit id.
     expect(await details.locator('[data-order-id]').getAttribute('data-order-id')).toBe(String(DEMO_ORDER_ID));
@@ -191,8 +206,10 @@ describe('order details', () => {
     await dialog.getByRole('button', { name: '确认' }).click();
     await toast(page, '取消订单成功！').waitFor();
     await details.waitFor({ state: 'detached' });
-    await expect.poll(() => cardAt(page, 0).getByTestId('order-badge').innerText()).toBe('已取消');
-    expect(await cardAt(page, 0).getByRole('button').count()).toBe(0);
+    await until('the first card is cancelled, without actions', async () => {
+      const [first] = await cardsShown(page);
+      return first && [first.badge, first.actions];
+    }).toEqual(['已取消', []]);
   });
 
   it('confirm receipt from the details: the order waits for its rating', async () => {
@@ -201,7 +218,7 @@ describe('order details', () => {
     await cardAt(page, 6).click();
     await topPage(page).getByRole('button', { name: '确认收货' }).click();
     await toast(page, '确认收货成功！').waitFor();
-    await expect.poll(() => cardAt(page, 6).getByTestId('order-badge').innerText()).toBe('待评价');
+    await until('the seventh card waits for its rating', async () => (await cardsShown(page))[6]?.badge).toBe('待评价');
   });
 });
 
@@ -212,7 +229,7 @@ describe('rating an order', () => {
     await page.locator('[data-route-kind="page"]').nth(1).waitFor();
     const rating = await pinned(page);
     await rating.getByText('发表评论').waitFor();
-    await expect.poll(() => rating.getByTestId('comment-goods-line').count()).toBe(3);
+    await until('the three goods lines to rate', () => rating.getByTestId('comment-goods-line').count()).toBe(3);
     return rating;
   }
 
@@ -225,7 +242,7 @@ describe('rating an order', () => {
       { name: 'bolt.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgo=', 'base64') },
       { name: 'nut.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAA=', 'base64') },
     ]);
-    await expect.poll(() => rating.getByTestId('photo-tile').count()).toBe(2);
+    await until('the two photo tiles', () => rating.getByTestId('photo-tile').count()).toBe(2);
     // The fourth star.
     await rating.getByRole('radio', { name: '4' }).tap();
     await rating.getByPlaceholder('请添加评论...').fill('包装完好，质量不错');
@@ -235,14 +252,14 @@ describe('rating an order', () => {
     await toast(page, '发布成功！').waitFor();
     await rating.waitFor({ state: 'detached' });
 
-    await expect.poll(async () => ((await demoTable(page, 'orderRatings')) as unknown[] | undefined)?.length ?? 0).toBe(1);
-    const [stored] = (await demoTable(page, 'orderRatings')) as { score: number; proposal: string; fileList: { id: unknown; name: string }[] }[];
+    await until('the demo back end keeps one rating', async () => (await demoTable<unknown[]>(page, 'orderRatings'))?.length ?? 0).toBe(1);
+    const [stored] = (await demoTable<{ score: number; proposal: string; fileList: { id: unknown; name: string }[] }[]>(page, 'orderRatings'))!;
     expect(stored.score).toBe(4);
     expect(stored.proposal).toBe('包装完好，质量不错');
     expect(stored.fileList.map((f) => f.name)).toEqual(['bolt.png', 'nut.png']);
     expect(stored.fileList.map((f) => `"id":${String(f.id)}`)).toEqual(uploadAnswer);
     // Rated: the list reloaded without it.
-    await expect.poll(() => cards(page).count()).toBe(3);
+    await until('the 待评价 list without the rated order', () => cards(page).count()).toBe(3);
   });
 
   it('a double tap on "发布" posts one rating', async () => {
@@ -256,6 +273,6 @@ describe('rating an order', () => {
     await toast(page, '发布成功！').waitFor();
     await rating.waitFor({ state: 'detached' });
     expect(posts).toHaveLength(1);
-    expect(((await demoTable(page, 'orderRatings')) as unknown[]).length).toBe(1);
+    expect((await demoTable<unknown[]>(page, 'orderRatings'))?.length).toBe(1);
   });
 });

@@ -8,8 +8,8 @@ import { DEMO_BUYER_TOKEN } from '../mock/db';
 import { NearbyStoresEntity } from '../src/bean/nearby_stores_entity';
 import { SEARCH_NO_TOKEN_PATH, SEARCH_PATH } from '../src/pages/search/gsearch_vm';
 import { encodeJson } from '../src/utils/json_wire';
+import { readUntil, until } from './support/app';
 import { appSessions, STORED_ACCESS_TOKEN_KEY } from './support/session';
-import { untilInPage, untilValue } from './support/until';
 
 const sessions = appSessions();
 
@@ -40,10 +40,20 @@ async function searchFor(page: Page, keyword: string) {
   await search.getByRole('button', { name: '搜索', exact: true }).click();
 }
 
-/** The prices of the rows shown, in order ("¥12.5/把" → 12.5). */
-async function prices(page: Page): Promise<number[]> {
-  const texts = await topPage(page).getByTestId('price').allTextContents();
-  return texts.map((t) => Number(t.replace(/^¥/, '').replace(/\/.*$/, '')));
+/** The rows of the top page and their prices as shown ("¥12.5/把" → 12.5), read in one evaluation. */
+function rowsShown(): { rows: number; prices: number[] } {
+  const pages = document.querySelectorAll('[data-route-kind="page"]');
+  const top = pages[pages.length - 1];
+  const prices = [...(top?.querySelectorAll('[data-testid="price"]') ?? [])].map((p) => Number((p.textContent ?? '').replace(/^¥/, '').replace(/\/.*$/, '')));
+  return { rows: top?.querySelectorAll('[data-testid="goods-row"]').length ?? 0, prices };
+}
+
+const dearestFirst = (prices: number[]) => prices.every((p, i) => i === 0 || prices[i - 1] >= p);
+
+/** Waits until the top page lists `count` rows, each with its price, and `also` holds for the prices; gives them. */
+async function waitForRows(page: Page, what: string, count: number, also: (prices: number[]) => boolean = () => true): Promise<number[]> {
+  const shown = await readUntil(page, what, rowsShown, (r) => r.rows === count && r.prices.length === count && also(r.prices));
+  return shown.prices;
 }
 
 describe('goods search', () => {
@@ -51,20 +61,17 @@ describe('goods search', () => {
     const page = await sessions.start({ stored: LOCATED_BUYER });
     const search = await openSearch(page);
     await searchFor(page, '工业');
-    await expect.poll(() => search.getByTestId('goods-row').count()).toBe(20);
     await search.getByRole('button', { name: '清除' }).waitFor();
-    const byRank = await prices(page);
+    const byRank = await waitForRows(page, 'the first 20 rows by rank', 20);
+    // By rank the first page is not in price order, so the sorted list below is the new answer.
+    expect(dearestFirst(byRank)).toBe(false);
 
-    await search.getByRole('button', { name: '价格' }).click();
-    // The flip empties the list at once: wait for its new page of 20, dearest first.
-    const dearestFirst = (list: number[]): boolean => list.every((p, i) => i === 0 || list[i - 1] >= p);
-    const byPrice = await untilValue(
-      page,
-      'the 20 rows sorted by price, dearest first',
-      () => prices(page),
-      (p) => p.length === 20 && dearestFirst(p) && p.join() !== byRank.join(),
+    const sortedAnswer = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === SEARCH_PATH && /"priceOrder":1\b/.test(r.request().postData() ?? ''),
     );
-    expect(byPrice).toHaveLength(20);
+    await search.getByRole('button', { name: '价格' }).click();
+    await sortedAnswer;
+    const byPrice = await waitForRows(page, 'the first 20 rows by price, dearest first', 20, dearestFirst);
     expect(byPrice).toEqual([...byPrice].sort((a, b) => b - a));
   });
 
@@ -76,7 +83,7 @@ describe('goods search', () => {
     expect(await history.getByRole('button').allTextContents()).toEqual(['扳手', '维修', '防护手套']);
 
     await searchFor(page, '钢丝钳');
-    await expect.poll(() => search.getByTestId('goods-row').count()).toBe(5);
+    await until('the five goods rows of 钢丝钳', () => search.getByTestId('goods-row').count()).toBe(5);
     // The history is loaded when the page opens: the new word shows on the next visit.
     await search.getByRole('button', { name: '返回' }).click();
     await search.getByText('历史搜索', { exact: true }).waitFor();
@@ -105,7 +112,7 @@ describe('goods search', () => {
     expect(await search.getByRole('toolbar', { name: '排序' }).count()).toBe(0);
 
     await card.click();
-    await expect.poll(() => page.locator('[data-route-kind="page"]').count()).toBe(2);
+    await until('the service detail is pushed over the search', () => page.locator('[data-route-kind="page"]').count()).toBe(2);
     await topPage(page).getByText('设备维修服务').first().waitFor();
   });
 });
@@ -144,12 +151,12 @@ describe('goods search by the keyboard', () => {
 
     await field.fill('钢丝钳');
     await field.press('Enter');
-    expect(await untilInPage(page, 'the goods of 钢丝钳', goodsShown, null)).toBe(5);
+    expect(await readUntil(page, 'the goods of 钢丝钳', goodsShown, Boolean)).toBe(5);
     await field.press('Enter');
     await field.press('Enter');
     // A sort header searches again: any search the presses had sent would come before it.
     await search.getByRole('button', { name: '价格' }).click();
-    await untilValue(page, 'the search of the sort header', async () => sent.length, (n) => n >= 2);
+    await until('the search of the sort header', () => sent.length).toBeGreaterThanOrEqual(2);
     expect(sent).toEqual(['钢丝钳', '钢丝钳']);
   });
 });

@@ -1,26 +1,19 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { GET_ALL_PATH, MENU_DATA_PATH, NEARBY_STORE_PATH } from '../src/pages/home/home_vm';
 import {
   appUrl,
-  middleTab,
+  barTabs,
   SELECTED_TAB_COLOR,
   signInOnLoginPage,
-  tabLabel,
-  tabLabelColor,
+  systemBack,
   tapTab,
+  until,
+  waitForSelectedTab,
   waitForTabBar,
 } from './support/app';
 import { appSessions } from './support/session';
 
 const sessions = appSessions();
-
-async function centreX(page: Page, label: string): Promise<number> {
-  const el = await tabLabel(page, label);
-  const box = el ? await el.boundingBox() : null;
-  if (!box) throw new Error(`no label ${label}`);
-  return box.x + box.width / 2;
-}
 
 describe('tab shell', () => {
   it('starts on the home tab with the five tabs and the app title', async () => {
@@ -28,22 +21,15 @@ describe('tab shell', () => {
 
     expect(await page.title()).toBe('Velmora工业品');
 
-    const middle = await middleTab(page);
-    expect(middle).not.toBeNull();
-    const middleBox = await middle!.boundingBox();
-    const xs = [
-      await centreX(page, '首页'),
-      await centreX(page, '分类'),
-      middleBox!.x + middleBox!.width / 2,
-      await centreX(page, '购物车'),
-      await centreX(page, '我的'),
-    ];
+    const tabs = await barTabs(page);
+    expect(tabs.map((t) => t.index)).toEqual([0, 1, 2, 3, 4]);
+    const xs = tabs.map((t) => t.box.x + t.box.width / 2);
     // Left to right in this order, the unlabelled icon in the middle of the screen.
     expect([...xs].sort((a, b) => a - b)).toEqual(xs);
     expect(Math.abs(xs[2] - 390 / 2)).toBeLessThan(20);
 
-    expect(await tabLabelColor(page, '首页')).toBe(SELECTED_TAB_COLOR);
-    expect(await tabLabelColor(page, '我的')).not.toBe(SELECTED_TAB_COLOR);
+    expect(tabs[0].color).toBe(SELECTED_TAB_COLOR);
+    expect(tabs[4].color).not.toBe(SELECTED_TAB_COLOR);
   });
 
   it('hides the bar on the middle tab; browser back returns to the home tab with the bar', async () => {
@@ -52,18 +38,20 @@ describe('tab shell', () => {
     await tapTab(page, 2);
     await waitForTabBar(page, false);
 
-    await page.goBack();
+    await systemBack(page);
     await waitForTabBar(page, true);
     expect(page.url().startsWith(appUrl())).toBe(true);
-    expect(await tabLabelColor(page, '首页')).toBe(SELECTED_TAB_COLOR);
+    await waitForSelectedTab(page, 0);
+    expect((await barTabs(page))[0].color).toBe(SELECTED_TAB_COLOR);
   });
 
   it('selects the tapped tab', async () => {
     const page = await sessions.start();
 
     await tapTab(page, 4);
-    await expect.poll(() => tabLabelColor(page, '我的')).toBe(SELECTED_TAB_COLOR);
-    expect(await tabLabelColor(page, '首页')).not.toBe(SELECTED_TAB_COLOR);
+    await until('the 我的 label has the selected colour and 首页 has not', async () =>
+      (await barTabs(page)).filter((t) => t.color === SELECTED_TAB_COLOR).map((t) => t.index),
+    ).toEqual([4]);
     await waitForTabBar(page, true);
   });
 });
@@ -83,23 +71,23 @@ describe('tab reloads', () => {
     const storeAnswers = () => answered.filter((p) => p === NEARBY_STORE_PATH).length;
     const home = page.locator('[data-tab-index="0"]');
     const chip = home.getByTestId('home-store');
-    await expect.poll(() => chip.textContent(), { message: 'the default store on the chip' }).toBe('Velmora丰台旗舰店');
+    await until('the default store on the chip', () => chip.textContent()).toBe('Velmora丰台旗舰店');
 
     const storesBefore = storeAnswers();
     await tapTab(page, 4);
     const myHeader = page.getByTestId('my-header');
-    await expect.poll(() => myHeader.textContent(), { message: 'the 我的 tab signed out' }).toBe('登录');
+    await until('the 我的 tab signed out', () => myHeader.textContent()).toBe('登录');
     await myHeader.click();
     await signInOnLoginPage(page);
     // Sign-in makes the home tab anew, whose start-up asks for the default store again.
-    await expect.poll(storeAnswers, { message: "the re-created home tab's store answer" }).toBe(storesBefore + 1);
+    await until("the re-created home tab's store answer", storeAnswers).toBe(storesBefore + 1);
 
     // The store nearest to the located position becomes the session's.
     await tapTab(page, 0);
     await home.getByRole('region', { name: '开启定位' }).getByRole('button', { name: '开启' }).click();
-    await expect.poll(() => chip.textContent(), { message: 'the located store on the chip' }).toBe('Velmora朝阳服务站');
+    await until('the located store on the chip', () => chip.textContent()).toBe('Velmora朝阳服务站');
     const storedName = () => page.evaluate((k) => (JSON.parse(localStorage.getItem(k) ?? 'null') as { name?: string } | null)?.name, STORED_STORE_KEY);
-    await expect.poll(storedName, { message: 'the located store stored' }).toBe('Velmora朝阳服务站');
+    await until('the located store stored', storedName).toBe('Velmora朝阳服务站');
 
     await tapTab(page, 1);
     const classify = page.locator('[data-tab-index="1"]');
@@ -108,7 +96,7 @@ describe('tab reloads', () => {
     const before = startUps();
     await list.getByTestId('goods-row').first().getByRole('button', { name: '加入购物车' }).click();
     // The re-created cart page's count: the shell has drawn the reload.
-    await expect.poll(() => page.locator('[data-tab="3"] [data-testid="tab-badge"]').textContent(), { message: 'the cart badge' }).toBe('1');
+    await until('the cart badge', () => page.locator('[data-tab="3"] [data-testid="tab-badge"]').textContent()).toBe('1');
 
     expect(startUps()).toBe(before);
     expect(await chip.textContent()).toBe('Velmora朝阳服务站');

@@ -1,6 +1,6 @@
-/** The app under test: its address, a phone-sized page, start-up and the tab bar. */
-import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
-import { inject } from 'vitest';
+/** The app under test: its address, a phone-sized page, start-up, bounded waits and the tab bar. */
+import type { Browser, BrowserContext, BrowserContextOptions, Page, Request } from 'playwright-core';
+import { expect, inject } from 'vitest';
 
 /** Base address of the built app served for this run. */
 export function appUrl(): string {
@@ -8,6 +8,15 @@ export function appUrl(): string {
 }
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
+/**
+ * Bounds of the browser tests, well above what a step takes on a busy machine:
+ * every action and wait (WAIT_MS), a page load (LOAD_MS), and the demo back
+ * end's first start in a new context (START_MS, its service worker installs).
+ */
+export const WAIT_MS = 5_000;
+export const LOAD_MS = 15_000;
+export const START_MS = 20_000;
 
 export interface AppPage {
   context: BrowserContext;
@@ -24,15 +33,92 @@ export async function newAppPage(browser: Browser, options: BrowserContextOption
     timezoneId: 'Asia/Shanghai',
     ...options,
   });
+  context.setDefaultTimeout(WAIT_MS);
+  context.setDefaultNavigationTimeout(LOAD_MS);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
+  const open = new Set<Request>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  openRequests.set(page, open);
   return { context, page, errors };
+}
+
+/** Per page made by `newAppPage`: the requests it has sent that are not answered yet. */
+const openRequests = new WeakMap<Page, ReadonlySet<Request>>();
+
+/** A function run in the page: its argument and result cross as plain data. */
+export type InPage<A, T> = (arg: A) => T | Promise<T>;
+
+const NAVIGATING = /Execution context was destroyed|Cannot find context|navigation/i;
+
+/**
+ * Reads `read` in the page until `accept` takes what it gives, and gives that.
+ * Each reading is one evaluation, so a list is read as one consistent state.
+ * Fails after `timeout` with `what` was awaited and the last reading.
+ */
+export async function readUntil<T, A = undefined>(
+  page: Page,
+  what: string,
+  read: InPage<A, T>,
+  accept: (value: T) => boolean,
+  arg?: A,
+  timeout = WAIT_MS,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  const NO_ANSWER = Symbol('no answer');
+  let seen: unknown = 'nothing (the page did not answer)';
+  for (;;) {
+    try {
+      // A page that does not answer (busy, or between documents) ends the wait at its deadline too.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<typeof NO_ANSWER>((resolve) => {
+        timer = setTimeout(() => resolve(NO_ANSWER), Math.max(0, deadline - Date.now()));
+      });
+      const value = await Promise.race([page.evaluate(read as InPage<unknown, unknown>, arg) as Promise<T>, late]);
+      clearTimeout(timer);
+      if (value !== NO_ANSWER) {
+        if (accept(value)) return value;
+        seen = value;
+      }
+    } catch (e) {
+      // A reload or navigation in between: read again in the new document.
+      if (!(e instanceof Error && NAVIGATING.test(e.message))) throw e;
+    }
+    if (Date.now() > deadline) throw new Error(`waited ${timeout} ms until ${what}; last seen: ${JSON.stringify(seen)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Waits until `condition`, evaluated in the page, gives true; any other value is what it saw. */
+export async function waitUntil<A = undefined>(
+  page: Page,
+  what: string,
+  condition: InPage<A, unknown>,
+  arg?: A,
+  timeout = WAIT_MS,
+): Promise<void> {
+  await readUntil(page, what, condition, (v) => v === true, arg, timeout);
+}
+
+/** `expect.poll` bounded by WAIT_MS, failing with `what` was awaited. */
+export function until<T>(what: string, read: () => T | Promise<T>, timeout = WAIT_MS) {
+  return expect.poll(read, { timeout, interval: 50, message: `waited until ${what}` });
+}
+
+/**
+ * Lets the page act on what it has received and draw the outcome: two
+ * animation frames, after which React has committed the work that was queued.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
 /** Opens the app at `path` and waits until it is ready. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
-  await page.goto(new URL(path, appUrl()).href);
+  await page.goto(new URL(path, appUrl()).href, { timeout: LOAD_MS });
   await waitForAppReady(page);
 }
 
@@ -40,17 +126,15 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
  * Ready: the demo back end's service worker controls the page and the app has
  * drawn its first screen.
  */
-export async function waitForAppReady(page: Page, timeout = 20_000): Promise<void> {
-  try {
-    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout });
-  } catch {
-    throw new Error('the demo back end did not start (no service worker controls the page)');
-  }
-  await page.waitForFunction(
-    () => (document.getElementById('root')?.childElementCount ?? 0) > 0,
-    undefined,
-    { timeout },
-  );
+export async function waitForAppReady(page: Page, timeout = START_MS): Promise<void> {
+  await waitUntil(page, 'the demo back end’s service worker controls the page', () => navigator.serviceWorker?.controller != null, undefined, timeout);
+  await waitUntil(page, 'the app has drawn its first screen', () => (document.getElementById('root')?.childElementCount ?? 0) > 0, undefined, timeout);
+}
+
+/** Reloads the page and waits until the app is ready again. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload({ timeout: LOAD_MS });
+  await waitForAppReady(page);
 }
 
 /** A request to the demo back end from inside the page; gives the decoded envelope. */
@@ -58,78 +142,121 @@ export function callDemo(page: Page, path: string): Promise<unknown> {
   return page.evaluate(async (p) => (await fetch(p)).json() as Promise<unknown>, path);
 }
 
+/** In the page: no page is waiting for its code and the overlay is not drawn. */
+function drawnAtRest(): boolean {
+  return document.querySelector('[role="status"][aria-label="加载中"]') === null && document.querySelector('.adm-toast-mask') === null;
+}
+
+/**
+ * Waits until the app is at rest: every page drawn (tab pages load their code
+ * on demand and ask for their data when drawn), no request unanswered and no
+ * loading overlay, also after two more frames (the overlay is drawn a frame
+ * after it is asked for).
+ */
+export async function appAtRest(page: Page, timeout = WAIT_MS): Promise<void> {
+  const open = openRequests.get(page) ?? new Set<Request>();
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (open.size === 0 && (await page.evaluate(drawnAtRest))) {
+      await framesDrawn(page);
+      if (open.size === 0 && (await page.evaluate(drawnAtRest))) return;
+    }
+    if (Date.now() > deadline) {
+      const waiting = [...open].map((r) => new URL(r.url()).pathname);
+      throw new Error(`waited ${timeout} ms until the app is at rest; unanswered: ${JSON.stringify(waiting)}, at rest on screen: ${String(await page.evaluate(drawnAtRest))}`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * The system back (the browser's back in the web build), once the app is at
+ * rest: while the loading overlay shows, a back press only closes the overlay.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  await appAtRest(page);
+  await page.goBack({ timeout: LOAD_MS });
+}
+
 /** Labels of the five tabs; the middle one has none. */
 export const TAB_LABELS = ['首页', '分类', '', '购物车', '我的'] as const;
 /** The bar's colour of the selected item. */
 export const SELECTED_TAB_COLOR = 'rgb(22, 107, 255)';
 
-/** The bottom bar sits in the lowest part of the screen. */
-const BAR_ZONE_TOP = PHONE_VIEWPORT.height - 120;
+/** One item of the bottom bar as drawn now. */
+export interface BarTab {
+  index: number;
+  /** The label's (for the middle tab: the icon's) box on the screen. */
+  box: { x: number; y: number; width: number; height: number };
+  /** The label's text colour. */
+  color: string;
+  selected: boolean;
+  /** On screen in the bar's zone and the topmost thing at its centre, so a tap lands on it. */
+  tappable: boolean;
+}
 
-/**
- * The lowest of `candidates` that is visible in the bar's zone, read in one
- * evaluation: the bar re-renders as it shows and hides, and an element read
- * after another may be gone by then.
- */
-async function lowestVisible(candidates: Locator): Promise<Locator | null> {
-  const index = await candidates.evaluateAll((els, top) => {
-    let best = -1;
-    let bestY = -1;
-    els.forEach((el, i) => {
-      const box = el.getBoundingClientRect();
-      const visible = box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
-      if (visible && box.y >= top && box.y > bestY) {
-        best = i;
-        bestY = box.y;
-      }
+interface BarArgs {
+  zoneTop: number;
+  labels: readonly string[];
+}
+
+// The bar sits in the lowest part of the screen.
+const BAR_ARGS: BarArgs = { zoneTop: PHONE_VIEWPORT.height - 120, labels: TAB_LABELS };
+
+/** In the page: the bar's items as drawn now. */
+function readBar({ zoneTop, labels }: BarArgs): BarTab[] {
+  const tabs: BarTab[] = [];
+  for (const button of document.querySelectorAll<HTMLElement>('[role="tablist"] > [role="tab"][data-tab]')) {
+    const index = Number(button.dataset.tab);
+    const label = labels[index];
+    const target =
+      label === ''
+        ? button.querySelector<HTMLElement>('img')
+        : [...button.querySelectorAll<HTMLElement>('span')].find((s) => s.textContent === label && s.children.length === 0);
+    if (!target) continue;
+    const r = target.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.top < zoneTop || getComputedStyle(target).visibility === 'hidden') continue;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    tabs.push({
+      index,
+      box: { x: r.left, y: r.top, width: r.width, height: r.height },
+      color: getComputedStyle(target).color,
+      selected: button.getAttribute('aria-selected') === 'true',
+      tappable: hit !== null && button.contains(hit),
     });
-    return best;
-  }, BAR_ZONE_TOP);
-  return index < 0 ? null : candidates.nth(index);
+  }
+  return tabs.sort((a, b) => a.index - b.index);
 }
 
 /**
- * The bar's label of a tab when the bar is shown, else null. Tab pages may
- * show the same words (a page that mounts meanwhile would move an index), so
- * only the bar's tabs count, and only at the bottom of the screen.
+ * The bottom bar's items as drawn now, read in one evaluation; empty while
+ * the bar is hidden. Tab pages may show the same words or their own tab lists,
+ * so only the bar's own items count (`data-tab` buttons of a tab list), and
+ * only at the bottom of the screen.
  */
-export function tabLabel(page: Page, label: string): Promise<Locator | null> {
-  return lowestVisible(page.getByRole('tab', { name: label, exact: true, includeHidden: true }).getByText(label, { exact: true }));
+export function barTabs(page: Page): Promise<BarTab[]> {
+  return page.evaluate(readBar, BAR_ARGS);
 }
 
-/** The middle tab's icon (it has no label). */
-export function middleTab(page: Page): Promise<Locator | null> {
-  return lowestVisible(page.locator('[src*="tabbar_middle"]'));
+/**
+ * Waits until the bar is shown (all five items drawn at the bottom; a page or
+ * dialog may still lie over it) or hidden (none of them drawn).
+ */
+export async function waitForTabBar(page: Page, shown: boolean, timeout = WAIT_MS): Promise<void> {
+  const want = shown ? TAB_LABELS.length : 0;
+  await readUntil(page, `the tab bar is ${shown ? 'shown' : 'hidden'}`, readBar, (tabs) => tabs.length === want, BAR_ARGS, timeout);
 }
 
-/** Waits until the bar is shown (all four labels at the bottom) or hidden (none of them). */
-export async function waitForTabBar(page: Page, shown: boolean, timeout = 10_000): Promise<void> {
-  const labels = TAB_LABELS.filter((l) => l !== '');
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const found = await Promise.all(labels.map((l) => tabLabel(page, l)));
-    const count = found.filter((f) => f !== null).length;
-    if (shown ? count === labels.length : count === 0) return;
-    if (Date.now() > deadline) {
-      throw new Error(`tab bar not ${shown ? 'shown' : 'hidden'}: ${count} of ${labels.length} labels visible`);
-    }
-    await page.waitForTimeout(100);
-  }
-}
-
-/** Taps a tab of the bar by its index (0 to 4). */
+/** Taps the bar's item `index` (0 to 4) once the bar shows it, free to tap. */
 export async function tapTab(page: Page, index: number): Promise<void> {
-  const label = TAB_LABELS[index];
-  const target = label === '' ? await middleTab(page) : await tabLabel(page, label);
-  if (!target) throw new Error(`tab ${index} is not on screen`);
-  await target.click();
+  const tabs = await readUntil(page, `tab ${index} of the bar can be tapped`, readBar, (all) => all.some((t) => t.index === index && t.tappable), BAR_ARGS);
+  const { box } = tabs.find((t) => t.index === index)!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** The text colour of a tab's label, e.g. to see which tab is selected. */
-export async function tabLabelColor(page: Page, label: string): Promise<string> {
-  const el = await tabLabel(page, label);
-  if (!el) throw new Error(`tab label "${label}" is not on screen`);
-  return el.evaluate((node) => getComputedStyle(node).color);
+/** Waits until the bar's selected item is `index`. */
+export async function waitForSelectedTab(page: Page, index: number): Promise<void> {
+  await until(`tab ${index} of the bar is selected`, async () => (await barTabs(page)).filter((t) => t.selected).map((t) => t.index)).toEqual([index]);
 }
 
 /** Signs in on the open login page as a returning buyer, with the demo's SMS code, and waits until it has closed. */

@@ -44,6 +44,7 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    timeout: 30_000,
     chromiumSandbox: !asRoot,
     args: [
       '--disable-gpu',

@@ -4,7 +4,7 @@
  */
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
-import { newAppPage, openApp, waitForTabBar, type AppPage } from './app';
+import { newAppPage, openApp, START_MS, waitForTabBar, type AppPage } from './app';
 import { launchBrowser } from './browser';
 
 /** Where the web build's protected storage keeps the two tokens (the plugin's prefix + the session key). */
@@ -56,7 +56,8 @@ export function appSessions(): { start(options?: StartOptions): Promise<Page> } 
         }, entries);
       }
       await openApp(app.page);
-      await waitForTabBar(app.page, true);
+      // The first screen loads its pages' code on demand.
+      await waitForTabBar(app.page, true, START_MS);
       return app.page;
     },
   };

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { jsonAnswer } from '../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../mock/node';
 import { api } from '../../mock/request';
-import { deferred, recordRequests, sentTo } from '../test_support';
+import { answersHandled, deferred, recordRequests, sentTo } from '../test_support';
 import { DEMO_POSITION, FakePositionSource, readDemoScript } from './fake_location';
 import {
   LocationError,
@@ -90,7 +90,8 @@ describe('MapLocationClient', () => {
     client.onLocationChanged((r) => heard.push(r)).cancel();
     client.startLocation();
     await expect.poll(() => requests.length).toBe(1);
-    await new Promise((r) => setTimeout(r, 50));
+    // Whatever the client would ask the map service for has been answered and handled.
+    await answersHandled(requests);
     expect(heard).toEqual([]);
   });
 
@@ -113,7 +114,8 @@ describe('MapLocationClient', () => {
     client.startLocation();
     await expect.poll(() => heard.length).toBe(1);
     slow.resolve(DEMO_POSITION);
-    await new Promise((r) => setTimeout(r, 50));
+    // Whatever the client would ask the map service for has been answered and handled.
+    await answersHandled(requests);
     expect(heard).toHaveLength(1);
     expect(heard[0].city).toBe('上海市');
   });
@@ -127,7 +129,8 @@ describe('MapLocationClient', () => {
     client.destroy();
     slow.resolve(DEMO_POSITION);
     client.startLocation();
-    await new Promise((r) => setTimeout(r, 50));
+    // Whatever the client would ask the map service for has been answered and handled.
+    await answersHandled(requests);
     expect(heard).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import type { SetupServer } from 'msw/node';
 import { afterAll, afterEach } from 'vitest';
 import { decodeJson, type JsonValue } from '../utils/json_wire';
 import { api } from '../../mock/request';
+import { settle } from './app';
 import { deferred, type Deferred } from './deferred';
 
 export interface SentRequest {
@@ -19,6 +20,8 @@ export interface SentRequest {
   parts: { field: string; value: string | { size: number } }[] | null;
   /** Resolves once `text`, `json` and `parts` are filled. */
   readonly read: Promise<void>;
+  /** Resolves once the server has decided its answer (a held answer: once it is let go). */
+  readonly answered: Promise<void>;
 }
 
 async function readParts(request: Request): Promise<SentRequest['parts']> {
@@ -35,8 +38,11 @@ async function readParts(request: Request): Promise<SentRequest['parts']> {
  */
 export function recordRequests(server: SetupServer): SentRequest[] {
   const sent: SentRequest[] = [];
-  const listener = ({ request }: { request: Request }): void => {
+  const ends = new Map<string, () => void>();
+  const listener = ({ request, requestId }: { request: Request; requestId: string }): void => {
     const url = new URL(request.url);
+    const end = deferred();
+    ends.set(requestId, end.resolve);
     const entry: SentRequest = {
       method: request.method,
       path: url.pathname,
@@ -54,17 +60,55 @@ export function recordRequests(server: SetupServer): SentRequest[] {
           entry.json = undefined;
         }
       }),
+      answered: end.promise,
     };
     sent.push(entry);
   };
+  const ended = ({ requestId }: { requestId: string }): void => {
+    ends.get(requestId)?.();
+    ends.delete(requestId);
+  };
   server.events.on('request:start', listener);
+  server.events.on('request:end', ended);
+  server.events.on('unhandledException', ended);
   afterEach(() => {
     sent.length = 0;
+    ends.clear();
   });
   afterAll(() => {
     server.events.removeListener('request:start', listener);
+    server.events.removeListener('request:end', ended);
+    server.events.removeListener('unhandledException', ended);
   });
   return sent;
+}
+
+const ANSWERS_MS = 10_000;
+
+/**
+ * Waits until every request recorded so far has been answered and the app has
+ * handled the answers, including the requests those answers lead to. Not for
+ * answers the test holds back: it fails once `ANSWERS_MS` have passed.
+ */
+export async function answersHandled(sent: readonly SentRequest[]): Promise<void> {
+  const deadline = Date.now() + ANSWERS_MS;
+  for (;;) {
+    const count = sent.length;
+    const done = new Set<SentRequest>();
+    const open = sent.map((r) => r.answered.then(() => void done.add(r)));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'late'>((resolve) => {
+      timer = setTimeout(() => resolve('late'), Math.max(0, deadline - Date.now()));
+    });
+    const outcome = await Promise.race([Promise.all(open).then(() => 'answered' as const), late]);
+    clearTimeout(timer);
+    if (outcome === 'late') {
+      const waiting = sent.slice(0, count).filter((r) => !done.has(r)).map((r) => `${r.method} ${r.path}`);
+      throw new Error(`no answer within ${ANSWERS_MS} ms to ${waiting.join(', ')}`);
+    }
+    await settle();
+    if (sent.length === count) return;
+  }
 }
 
 /** The recorded requests to `path`, in order, once their bodies have been read. */

@@ -1,17 +1,36 @@
 /**
- * The texts the app's toast showed during the current test. Toasts outlive a
- * test (2 s), so tests read this log instead of the screen. A test file turns it
- * on with
- *   vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
+ * Every message text the app showed during the current test, in order: the
+ * app's toasts (`showToast`) and the loading overlay's error, success and toast
+ * messages (`EasyLoading`). Messages stay 2 seconds and fade in and out, so
+ * tests read this log instead of the screen. It is on for every test file
+ * (vitest.setup.ts) and emptied before each test.
  */
 import { beforeEach } from 'vitest';
+import { EasyLoading } from '../common_ui/loading/easy_loading';
 
 type ToastModule = typeof import('../widgets/show_toast');
 
+/** How a message was shown: the app's toast, or the overlay's error, success or toast style. */
+export type ToastKind = 'toast' | 'overlay-error' | 'overlay-success' | 'overlay-toast';
+
+/** The texts, in the order they were shown. */
 export const toastLog: string[] = [];
+/** How each text of `toastLog` was shown (same order). */
+export const toastKinds: ToastKind[] = [];
+
+function log(kind: ToastKind, text: string): void {
+  toastLog.push(text);
+  toastKinds.push(kind);
+}
 
 beforeEach(() => {
   toastLog.length = 0;
+  toastKinds.length = 0;
+});
+
+// Each message sets the overlay anew, also one with the same text as before.
+EasyLoading.subscribe((state) => {
+  if (state === 'error' || state === 'success' || state === 'toast') log(`overlay-${state}`, EasyLoading.snapshot().text);
 });
 
 /** The toast module with every text logged before it is shown. */
@@ -20,7 +39,7 @@ export async function recordingToasts(importOriginal: () => Promise<ToastModule>
   return {
     ...actual,
     showToast: (text: string) => {
-      toastLog.push(text);
+      log('toast', text);
       actual.showToast(text);
     },
   };

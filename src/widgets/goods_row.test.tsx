@@ -7,7 +7,6 @@ import { GoodsListRow, GOODS_ROW_SIZES } from './goods_row';
 
 const Z = '\u200B';
 
-vi.mock('./show_toast', async (original) => (await import('../test_support/toast_log')).recordingToasts(original));
 
 function record(fields: Record<string, unknown> = {}): Records {
   return Records.fromJson({

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
 import { TeamInfoEntity } from '../../bean/team_info_entity';
 import { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
@@ -182,7 +183,7 @@ describe('writers', () => {
 
     AuthConstant.setRootOrgId(44);
     expect(AuthConstant.rootOrgId).toBe(44);
-    await vi.waitFor(() => expect(kvEntries().get('tagOrgId')).toBe('44'));
+    await waitFor(() => expect(kvEntries().get('tagOrgId')).toBe('44'));
   });
 
   it('the nearby store is stored as the JSON text of its writer', async () => {

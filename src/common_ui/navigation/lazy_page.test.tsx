@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, pageLoaded, renderApp } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
@@ -26,7 +26,7 @@ describe('lazyPage', () => {
     );
     await renderApp();
     const opening = openPage(<SlowPage label="到了" />);
-    await vi.waitFor(() => expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument());
 
     arrive({ SlowPage: ({ label }) => <h1>{label}</h1> });
     await opening;

@@ -1,18 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EasyLoading } from '../../common_ui/loading/easy_loading';
-import { openPage, recordRequests, signInAs, textsOf } from '../../test_support';
+import { answersHandled, openPage, recordRequests, signInAs, textsOf, toastLog } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
-import { showToast } from '../../widgets/show_toast';
 import { findUserByPhone } from '../../../mock/db';
 import { fail } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
 import { CompanyInfoPage, digitsOnly } from './company_info_page';
 import { UPDATE_COMPANY_PATH } from './login_vm';
-
-vi.mock('../../widgets/show_toast', () => ({ showToast: vi.fn(), ToastHost: () => null }));
 
 serveDemoBackend();
 const sent = recordRequests(demoServer);
@@ -41,11 +37,8 @@ const row = (hint: string) => screen.getByPlaceholderText(hint);
 const type = (hint: string, value: string) => fireEvent.change(row(hint), { target: { value } });
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
+/** Until every request sent so far is answered and handled. */
+const settle = () => answersHandled(sent);
 
 describe('digitsOnly', () => {
   it.each([
@@ -68,11 +61,10 @@ describe('CompanyInfoPage', () => {
       ['请输入职务', '请输入公司名称'],
       ['请输入公司名称', '请输入年采购额'],
     ];
-    for (const [fillHint, message] of steps) {
+    for (const [i, [fillHint]] of steps.entries()) {
       if (fillHint !== null) type(fillHint, '甲');
-      vi.mocked(showToast).mockClear();
       submit();
-      expect(vi.mocked(showToast).mock.calls).toEqual([[message]]);
+      expect(toastLog).toEqual(steps.slice(0, i + 1).map(([, message]) => message));
     }
     await settle();
     expect(await bodies()).toEqual([]);
@@ -97,12 +89,11 @@ describe('CompanyInfoPage', () => {
     type('请输入（10～100万）', '10');
     submit();
     await expect(closed).resolves.toBe(true);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toastLog).toEqual([]);
     expect(await bodies()).toEqual(['{"name":" ","companyName":" ","postName":" ","appYearPurchase":10.0}']);
   });
 
   it('stays open with the typed values after a failed update, and can send again', async () => {
-    const showError = vi.spyOn(EasyLoading, 'showError');
     // Only the first attempt fails.
     demoServer.use(http.post(api(UPDATE_COMPANY_PATH), () => fail(500, '系统异常'), { once: true }));
     const { closed } = await openForm();
@@ -113,7 +104,7 @@ describe('CompanyInfoPage', () => {
     type('请输入公司名称', '李氏机械');
     type('请输入（10～100万）', '50');
     submit();
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('系统异常'));
+    await waitFor(() => expect(toastLog).toEqual(['系统异常']));
     await settle();
     expect(result).toBe('open');
     expect(row('请输入姓名')).toHaveValue('李四');

@@ -3,14 +3,12 @@ import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { TeamInfoEntity } from '../../bean/team_info_entity';
-import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { MemoryKeyValueStore, MemoryTextCells } from '../../platform/key_value_store';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { tabbarKey, type TTabbarState } from '../../common_ui/navigation/tabbar_key';
-import { openEntryTypes, openPage, recordRequests, replaceStores, tap, testStores } from '../../test_support';
+import { answersHandled, openEntryTypes, openPage, recordRequests, replaceStores, tap, testStores, toastKinds, toastLog } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
-import { showToast } from '../../widgets/show_toast';
 import { DEMO_SMS_CODE } from '../../../mock/db';
 import { ok } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
@@ -18,7 +16,6 @@ import { api } from '../../../mock/request';
 import { LoginPage, sendCodeLabel, validatePhone } from './login_page';
 import { CURRENT_TEAM_PATH, SEND_SMS_PATH, SMS_LOGIN_PATH, UPDATE_COMPANY_PATH } from './login_vm';
 
-vi.mock('../../widgets/show_toast', () => ({ showToast: vi.fn(), ToastHost: () => null }));
 // The agreement pages are someone else's screens; here only their opening matters.
 vi.mock('../yonghuxieyi/yonghuxieyi_page', () => ({ YonghuxieyiPage: () => <div>服务协议页</div> }));
 vi.mock('../yinsixieyi/yinsixieyi_page', () => ({ YinsixieyiPage: () => <div>隐私协议页</div> }));
@@ -61,7 +58,13 @@ describe('sendCodeLabel', () => {
 // ---------------------------------------------------------------------------
 
 /** Writes that land a moment later, as on a device: a write that is not awaited shows up as missing. */
-const later = (): Promise<void> => new Promise((r) => setTimeout(r, 5));
+const writing = new Set<Promise<void>>();
+const later = (): Promise<void> => {
+  const done = new Promise<void>((r) => setTimeout(r, 5));
+  writing.add(done);
+  void done.then(() => writing.delete(done));
+  return done;
+};
 
 class SlowCells extends MemoryTextCells {
   override async set(key: string, value: string): Promise<void> {
@@ -123,11 +126,13 @@ function fill(phone: string, code: string, agree: boolean): void {
   if (agree) fireEvent.click(checkbox());
 }
 
-/** Lets pending requests and store writes run. */
+/** Until every request sent so far is answered and every store write has landed, also those they lead to. */
 async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 10));
-  });
+  for (;;) {
+    await answersHandled(requests);
+    if (writing.size === 0) return;
+    await act(() => Promise.all(writing).then(() => undefined));
+  }
 }
 
 describe('LoginPage screen', () => {
@@ -166,25 +171,25 @@ describe('input checks on "登录"', () => {
     fill('12800000000', '123456', false);
     fireEvent.click(loginButton());
     expect(screen.getByRole('alert')).toHaveTextContent('手机号不正确！');
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toastLog).toEqual([]);
 
     fireEvent.change(phoneField(), { target: { value: '13800000000' } });
     expect(screen.getByRole('alert')).toHaveTextContent('手机号不正确！');
 
     fireEvent.click(loginButton());
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(showToast).toHaveBeenCalledWith('请先同意协议');
+    expect(toastLog).toEqual(['请先同意协议']);
+    expect(toastKinds).toEqual(['toast']);
     await settle();
     expect(requests).toEqual([]);
   });
 
   it('a code of only spaces gives "请输入短信验证码" and no request', async () => {
-    const overlayToast = vi.spyOn(EasyLoading, 'showToast');
     await openLogin();
     fill('13800000000', '   ', true);
     fireEvent.click(loginButton());
-    expect(overlayToast).toHaveBeenCalledWith('请输入短信验证码');
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toastLog).toEqual(['请输入短信验证码']);
+    expect(toastKinds).toEqual(['overlay-toast']);
     await settle();
     expect(requests).toEqual([]);
   });
@@ -206,38 +211,38 @@ describe('requesting a code', () => {
   const label = (text: string) => screen.getByRole('button', { name: text });
 
   it('with a blank phone shows "请输入手机号码" and sends nothing', async () => {
-    const overlayToast = vi.spyOn(EasyLoading, 'showToast');
     await openLogin();
     fireEvent.change(phoneField(), { target: { value: '  ' } });
     fireEvent.click(label('获取验证码'));
-    expect(overlayToast).toHaveBeenCalledWith('请输入手机号码');
+    expect(toastLog).toEqual(['请输入手机号码']);
+    expect(toastKinds).toEqual(['overlay-toast']);
     await settle();
     expect(requests).toEqual([]);
   });
 
   it.each([
-    ['a phone the back end refuses (not matched here)', '138', null],
-    ['an answer without smsType', '13800000000', { smsCodeNum: 6 }],
-  ])('%s: no success display and no countdown', async (_label, phone, answer) => {
+    ['a phone the back end refuses (not matched here)', '138', null, ['手机号格式不正确']],
+    ['an answer without smsType', '13800000000', { smsCodeNum: 6 }, []],
+  ])('%s: no success display and no countdown', async (_label, phone, answer, shown) => {
     if (answer !== null) demoServer.use(http.post(api(SEND_SMS_PATH), () => ok(answer)));
-    const success = vi.spyOn(EasyLoading, 'showSuccess');
     await openLogin();
     fireEvent.change(phoneField(), { target: { value: phone } });
     fireEvent.click(label('获取验证码'));
     await waitFor(() => expect(smsCount()).toBe(1));
     await settle();
-    expect(success).not.toHaveBeenCalled();
+    expect(toastLog).toEqual(shown);
+    expect(toastKinds).not.toContain('overlay-success');
     expect(label('获取验证码')).toBeInTheDocument();
   });
 
   it('counts down from 60 s once sent, ignores taps meanwhile and allows a new code at the end', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const success = vi.spyOn(EasyLoading, 'showSuccess');
     await openLogin();
     fireEvent.change(phoneField(), { target: { value: '13800000000' } });
     fireEvent.click(label('获取验证码'));
     expect(await screen.findByRole('button', { name: '已发送(60s)' })).toBeInTheDocument();
-    expect(success).toHaveBeenCalledWith('短信发送成功,请注意查收!');
+    expect(toastLog).toEqual(['短信发送成功,请注意查收!']);
+    expect(toastKinds).toEqual(['overlay-success']);
 
     act(() => vi.advanceTimersByTime(1000));
     fireEvent.click(label('已发送(59s)'));
@@ -438,12 +443,12 @@ describe('signing in', () => {
   });
 
   it('a wrong code leaves the buyer signed out on the page', async () => {
-    const showError = vi.spyOn(EasyLoading, 'showError');
     const page = await openLogin();
     fill('13800000000', '000000', true);
     fireEvent.click(loginButton());
     await waitFor(() => expect(signInFailed()).toBe(true));
-    expect(showError).toHaveBeenCalledWith('验证码错误');
+    expect(toastLog).toEqual(['验证码错误']);
+    expect(toastKinds).toEqual(['overlay-error']);
     expect(AuthConstant.accessToken).toBe('');
     expect(page.result()).toBe('still open');
     expect(codeField()).toHaveValue('000000');

@@ -8,18 +8,13 @@ import { cartLinesOf, favorites, fillSampleCart } from '../../../mock/handlers/c
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs, stubTabShell, tap, textsOf } from '../../test_support';
+import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs, stubTabShell, tap, textsOf, toastLog as toasts } from '../../test_support';
 import { ADDRESS_LIST_PATH } from '../dizhiweihu/dizhiweihu_vm';
 import { CartModel } from './cart_model';
 import { CartPage } from './cart_page';
 import { CART_DELETE_PATH, CART_QUERY_PATH, CART_UPDATE_PATH, FAVORITE_ADD_PATH, cartLineUpdates } from './cart_page_vm';
 import type { ConfirmOrderPageProps } from '../orderconfirm/confirm_order_page';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../widgets/show_toast', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../widgets/show_toast')>();
-  return { ...actual, showToast: (text: string) => void toasts.push(text) };
-});
 const confirmations = vi.hoisted(() => [] as ConfirmOrderPageProps[]);
 vi.mock('../orderconfirm/confirm_order_page', () => ({
   ConfirmOrderPage: (props: ConfirmOrderPageProps) => {
@@ -36,7 +31,6 @@ const requests = recordRequests(demoServer);
 
 const shell = stubTabShell();
 beforeEach(() => {
-  toasts.length = 0;
   confirmations.length = 0;
 });
 afterEach(async () => {

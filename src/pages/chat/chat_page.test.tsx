@@ -7,7 +7,7 @@ import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { ImError } from '../../platform/im/im_engine';
 import { ImEngineProvider, ImEngineState } from '../../platform/im/im_provider';
 import { MemoryImEngine, type MemoryConversationSeed } from '../../platform/im/memory_im_engine';
-import { openPage, renderApp } from '../../test_support';
+import { openPage, renderApp, toastLog } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
 import { chatTime } from '../../utils/format';
 import { ChatPage, ConversationSelection, unreadBadgeText } from './chat_page';
@@ -155,7 +155,7 @@ describe('ChatPage list', () => {
     await screen.findByText('王经理');
     vi.spyOn(engine, 'removeConversation').mockRejectedValue(new ImError(34001, 'failed'));
     fireEvent.click(within(row('王经理').closest('li') as HTMLElement).getByText('删除'));
-    await screen.findByText('删除失败');
+    await waitFor(() => expect(toastLog).toEqual(['删除失败']));
     expect(row('王经理')).toBeInTheDocument();
   });
 

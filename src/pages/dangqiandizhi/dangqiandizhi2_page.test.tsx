@@ -11,6 +11,7 @@ import { cannedPlaceAnswer, FakePlaceSearch } from '../../platform/fake_place_se
 import { setPlaceSearch, type PlaceAnswer, type PlaceQuery } from '../../platform/place_search';
 import { bodiesOf, deferred, openPage, recordRequests, renderApp, settle, signInAs, tap, testStores } from '../../test_support';
 import { NEARBY_STORE_PATH } from '../home/home_vm';
+import { loadRegionTable } from '../../utils/region/region_loader';
 import { DangqiandizhiPage2 } from './dangqiandizhi2_page';
 
 serveDemoBackend();
@@ -67,9 +68,9 @@ describe('the city list', () => {
 
   it('without a stored city none is chosen and a search asks nothing', async () => {
     await openNormal(null);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    // The page has its city table, and has acted on it.
+    await act(() => loadRegionTable().then(() => undefined));
+    await settle();
     expect(chosenCity()).toBe('');
     search('五金');
     await settle();

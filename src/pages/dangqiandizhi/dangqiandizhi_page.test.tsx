@@ -11,7 +11,7 @@ import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { FakeLocationClient } from '../../platform/fake_location';
 import { setLocationClientFactory, type LocationResult } from '../../platform/location_client';
 import { DISTRICT_PATH } from '../../platform/map_web_service';
-import { bodiesOf, openPage, recordRequests, renderApp, sentTo, settle, signInAs, tap, testStores } from '../../test_support';
+import { bodiesOf, openPage, recordRequests, renderApp, sentTo, settle, signInAs, tap, testStores, toastLog } from '../../test_support';
 import { ADDRESS_LIST_PATH } from '../dizhiweihu/dizhiweihu_vm';
 import { NEARBY_STORE_PATH } from '../home/home_vm';
 import { DangqiandizhiPage } from './dangqiandizhi_page';
@@ -198,9 +198,9 @@ describe('locating', () => {
 
   it('a failed fix tells the buyer and changes nothing', async () => {
     await openOverMarker();
-    const before = screen.queryAllByText('定位失败，请稍后重试').length;
+    const before = toastLog.length;
     act(() => client.emit({ errorCode: 12, errorInfo: 'permission refused' }));
-    await waitFor(() => expect(screen.queryAllByText('定位失败，请稍后重试')).toHaveLength(before + 1));
+    await waitFor(() => expect(toastLog.slice(before)).toEqual(['定位失败，请稍后重试']));
     expect(requests.filter((r) => r.path === DISTRICT_PATH)).toEqual([]);
   });
 

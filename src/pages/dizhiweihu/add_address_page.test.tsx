@@ -11,7 +11,7 @@ import { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { cannedPlace, FakePlaceSearch } from '../../platform/fake_place_search';
 import { PLACE_SUCCESS_CODE, setPlaceSearch, type Place } from '../../platform/place_search';
-import { holdAnswers, openPage, recordRequests, settle, signInAs, tap, testStores, textsOf } from '../../test_support';
+import { holdAnswers, openPage, recordRequests, settle, signInAs, tap, testStores, textsOf, toastLog } from '../../test_support';
 import { AddAddressPage } from './add_address_page';
 import { cityIdOf } from './address_form';
 import { ADDRESS_ADD_PATH, ADDRESS_UPDATE_PATH } from './dizhiweihu_vm';
@@ -42,11 +42,11 @@ const input = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 const type = (label: string, text: string) => fireEvent.change(input(label), { target: { value: text } });
 const save = () => tap(screen.getByRole('button', { name: '保存' }));
 const sentBodies = () => textsOf(requests, ADDRESS_ADD_PATH);
-/** Runs `action` and waits for one more toast with `text` (toasts of earlier tests may still be showing). */
+/** Runs `action` and waits until it has shown the one message `text`. */
 async function toastAfter(text: string, action: () => Promise<void>): Promise<void> {
-  const before = screen.queryAllByText(text).length;
+  const before = toastLog.length;
   await action();
-  await waitFor(() => expect(screen.queryAllByText(text)).toHaveLength(before + 1));
+  await waitFor(() => expect(toastLog.slice(before)).toEqual([text]));
 }
 
 /** Opens the picker from the place row, searches and takes the first result. */

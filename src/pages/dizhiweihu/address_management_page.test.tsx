@@ -9,7 +9,7 @@ import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
-import { bodiesOf, recordRequests, renderApp, settle, signInAs, signOut, tap } from '../../test_support';
+import { answersHandled, bodiesOf, recordRequests, renderApp, settle, signInAs, signOut, tap, toastLog } from '../../test_support';
 import { AddressManagementPage } from './address_management_page';
 import { ADDRESS_DELETE_PATH, ADDRESS_LIST_PATH, ADDRESS_SET_DEFAULT_PATH } from './dizhiweihu_vm';
 
@@ -153,8 +153,8 @@ describe('the address book page', () => {
     await openBook();
     const victim = addressBook()[3];
     fireEvent.click(within(cards()[3].closest('.adm-swipe-action') as HTMLElement).getByText('删除'));
-    await screen.findByText('删除成功！');
     await waitFor(() => expect(cards()).toHaveLength(11));
+    expect(toastLog).toEqual(['删除成功！']);
     expect(screen.queryByRole('dialog')).toBeNull();
     const [del] = requests.filter((r) => r.path.startsWith(ADDRESS_DELETE_PATH));
     expect(del.path).toBe(`${ADDRESS_DELETE_PATH}${String(victim.id)}`);
@@ -164,11 +164,9 @@ describe('the address book page', () => {
   it('a false delete answer shows nothing and reloads nothing', async () => {
     demoServer.use(http.get(api(`${ADDRESS_DELETE_PATH}:id`), () => ok(false)));
     await openBook();
-    // Toasts of earlier tests may still be on their 2 seconds.
-    const toastsBefore = screen.queryAllByText('删除成功！').length;
     fireEvent.click(within(cards()[3].closest('.adm-swipe-action') as HTMLElement).getByText('删除'));
-    await settle();
-    expect(screen.queryAllByText('删除成功！')).toHaveLength(toastsBefore);
+    await answersHandled(requests);
+    expect(toastLog).toEqual([]);
     expect(listLoads()).toBe(1);
   });
 

@@ -30,8 +30,6 @@ vi.mock('../guanyuwomen/guanyuwomen_page', () => ({ GuanyuwomenPage: () => null 
 vi.mock('../yinsixieyi/yinsixieyi_page', () => ({ YinsixieyiPage: () => null }));
 vi.mock('../yonghuxieyi/yonghuxieyi_page', () => ({ YonghuxieyiPage: () => null }));
 
-vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
-
 const mounts: Record<string, number> = {};
 function Probe({ name }: { name: string }) {
   useEffect(() => {
@@ -46,7 +44,6 @@ vi.mock('../onekey/onekey_page', () => ({ OnekeyPage: () => null }));
 
 serveDemoBackend();
 const sent = recordRequests(demoServer);
-
 
 /** The bodies sent to `path`, as text. */
 const bodiesTo = (path: string) => textsOf(sent, path);
@@ -285,11 +282,14 @@ describe('profile changes', () => {
     demoServer.use(http.get(api(USER_INFO_PATH), () => fail(500, '系统异常')));
     await openInfo(false);
     await waitFor(() => expect(value('公司名称')).toBe('Velmora示范工厂'));
+    // The 我的 tab and this page each asked for the profile.
+    await waitFor(() => expect(toastLog).toEqual(['系统异常', '系统异常']));
+    expect(sent.filter((r) => r.path === USER_INFO_PATH)).toHaveLength(2);
     for (const label of ['头像', '姓名', '性别']) {
       fireEvent.click(rowEl(label));
       expect(sheet()).toBeNull();
     }
-    expect(toastLog).toEqual([PROFILE_NOT_LOADED_TEXT, PROFILE_NOT_LOADED_TEXT, PROFILE_NOT_LOADED_TEXT]);
+    expect(toastLog.slice(2)).toEqual([PROFILE_NOT_LOADED_TEXT, PROFILE_NOT_LOADED_TEXT, PROFILE_NOT_LOADED_TEXT]);
     expect(await bodiesTo(UPDATE_USER_INFO_PATH)).toEqual([]);
   });
 });

@@ -16,7 +16,6 @@ import { FAVORITE_CANCEL_PATH } from '../goods_collect/goods_collect_vm';
 import { GOODS_DETAIL_NO_TOKEN_PATH, GOODS_DETAIL_PATH } from './goods_detail_vm';
 import { GoodsdetailPage } from './goodsdetail_page';
 
-vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 vi.mock('../auth/login_page', () => ({ LoginPage: () => <div>登录页</div> }));
 vi.mock('../cart/cart_page', () => ({ CartPage: () => <div>购物车页</div> }));
 vi.mock('./goods_evaluate_page', () => ({

@@ -14,7 +14,6 @@ import { GOODS_DETAIL_NO_TOKEN_PATH, GOODS_DETAIL_PATH } from './goods_detail_vm
 import { GoodsdetailPage } from './goodsdetail_page';
 import { ScoreStars } from './rating_parts';
 
-vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 vi.mock('../auth/login_page', () => ({ LoginPage: () => <div>登录页</div> }));
 
 serveDemoBackend();

@@ -12,7 +12,6 @@ import { bodiesOf, holdAnswers, openPage, recordRequests, sentTo, settle, signIn
 import { FAVORITE_DELETE_PATH, FAVORITE_LIST_PATH } from './goods_collect_vm';
 import { GoodsCollectPage } from './goods_collect_page';
 
-vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 vi.mock('../goodsDetail/goodsdetail_page', () => ({
   GoodsdetailPage: ({ spuId }: { spuId: bigint | number }) => <div data-testid="goods-detail">{String(spuId)}</div>,
 }));

@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonAnswer, ok } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
@@ -14,7 +14,7 @@ import { FakeAppSettings, FakeLocationClient, FakeLocationPermission } from '../
 import { setLocationClientFactory, type LocationResult } from '../../platform/location_client';
 import { setLocationPermission, type LocationPermissionStatus } from '../../platform/location_permission';
 import { DISTRICT_PATH } from '../../platform/map_web_service';
-import { bodiesOf, deferred, holdAnswers, recordRequests, relaunch, renderApp, sentTo, settle, tap, testStores } from '../../test_support';
+import { answersHandled, bodiesOf, deferred, holdAnswers, recordRequests, relaunch, renderApp, sentTo, settle, tap, testStores } from '../../test_support';
 import { FIRST_LOCATION_REQUEST_KEY, HAS_LOCATION_KEY, PRIVACY_AGREED_KEY } from './home_flags';
 import { HomePage } from './home_page';
 import { DEFAULT_POSITION, SETTINGS_DIALOG_TITLE } from './home_state';
@@ -357,8 +357,7 @@ describe('a location result', () => {
     act(() => client.emit(WANGJING));
     await waitFor(() => expect(AuthConstant.address).toBe('北京市朝阳区阜通东大街'));
     gate.resolve();
-    await delay(20);
-    await settle();
+    await answersHandled(requests);
     expect(AuthConstant.address).toBe('北京市朝阳区阜通东大街');
     expect(AuthConstant.cityCode).toBe('110100');
   });

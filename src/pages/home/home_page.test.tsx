@@ -13,7 +13,7 @@ import { MemoryImEngine } from '../../platform/im/memory_im_engine';
 import { FakeLocationClient, FakeLocationPermission } from '../../platform/fake_location';
 import { setLocationClientFactory } from '../../platform/location_client';
 import { setLocationPermission } from '../../platform/location_permission';
-import { deferred, openEntryTypes, recordRequests, renderApp, sentTo, settle, signInAs, tap, testStores } from '../../test_support';
+import { deferred, openEntryTypes, recordRequests, renderApp, sentTo, settle, signInAs, tap, testStores, toastKinds, toastLog } from '../../test_support';
 import { setDebugSink } from '../../utils/debug_log';
 import { afterFirstPaint } from '../../utils/first_paint';
 import { settings } from '../../utils/settings';
@@ -91,14 +91,15 @@ describe('HomePage menu grid', () => {
   it('when the modules fail after the categories loaded, the categories still show', async () => {
     demoServer.use(http.post(api(GET_ALL_PATH), () => failWith({ code: 500, message: '模块暂不可用' })));
     await startHome();
-    await waitFor(() => expect(names()).toEqual(menuNames()));
-    expect(EasyLoading.snapshot().text).toBe('模块暂不可用');
+    await waitFor(() => expect(toastLog).toEqual(['模块暂不可用']));
+    expect(names()).toEqual(menuNames());
   });
 
   it('a failed menu call is shown by the client, leaves the grid empty and asks for no modules', async () => {
     demoServer.use(http.get(api(MENU_DATA_PATH), () => new HttpResponse(null, { status: 502 })));
     await startHome();
     await waitFor(() => expect(EasyLoading.state).toBe('error'));
+    expect(toastKinds).toEqual(['overlay-error']);
     expect(names()).toEqual([]);
     expect(requests.filter((r) => r.path === GET_ALL_PATH)).toHaveLength(0);
   });

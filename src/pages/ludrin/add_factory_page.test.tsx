@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { pickedFile, setImagePicker, type ImagePicker, type PickedFile, type PickImageOptions } from '../../platform/image_picker';
-import { bodiesOf, deferred, openPage, recordRequests, sentTo, signInAs, tap, toastLog as toasts } from '../../test_support';
+import { answersHandled, bodiesOf, deferred, openPage, recordRequests, sentTo, signInAs, tap, toastLog as toasts } from '../../test_support';
 import { ok } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
@@ -14,8 +14,6 @@ import { setImageCropper } from './image_cropper';
 import { LUDRIN_ADD_PATH, LUDRIN_CATEGORIES_PATH, LUDRIN_MY_DETAIL_PATH, LUDRIN_UPDATE_PATH } from './ludrin_vm';
 import { UPLOAD_MISMATCH_TEXT } from './use_factory_submission';
 import { loadRegionTable } from '../../utils/region/region_loader';
-
-vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 
 serveDemoBackend();
 // Built once for the file: the table's first build is slow on a busy machine.
@@ -396,7 +394,7 @@ describe('AddFactoryPage submission', () => {
     await waitFor(() => expect(sent.some((r) => r.path === LUDRIN_UPDATE_PATH)).toBe(true));
     await act(async () => navigatorKey.pop());
     answer.resolve();
-    await act(() => delay(20));
+    await answersHandled(sent);
     expect(toasts).toEqual([]);
     expect(navigatorKey.getSnapshot()).toHaveLength(1);
   });
@@ -428,7 +426,7 @@ describe('AddFactoryPage logo', () => {
     await pickLogo('second');
     await waitFor(() => expect(within(form()).getByRole('button', { name: '公司logo' }).querySelector('img[src="u/pick2"]')).not.toBeNull());
     firstAnswer.resolve();
-    await act(() => delay(20));
+    await answersHandled(sent);
     await idle();
     await submit();
     const [body] = (await bodiesOf(sent, LUDRIN_UPDATE_PATH)) as Record<string, unknown>[];

@@ -3,7 +3,7 @@ import { delay, http } from 'msw';
 import { isValidElement, type ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { openPage, recordRequests, tap, textsOf } from '../../test_support';
+import { answersHandled, deferred, openPage, recordRequests, tap, textsOf } from '../../test_support';
 import { failWith, ok } from '../../../mock/envelope';
 import { LUDRIN_CATEGORIES, UNLISTED_CATEGORY_ID } from '../../../mock/handlers/ludrin';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
@@ -114,12 +114,13 @@ describe('LudrinPage filters', () => {
 
   it('an answer for a category left meanwhile never reaches the list', async () => {
     let slow = true;
+    const late = deferred();
     demoServer.use(
       http.post(api(LUDRIN_QUERY_PAGE_PATH), async ({ request }) => {
         const body = (await request.clone().json()) as { categoryId?: number };
         if (body.categoryId === 1 && slow) {
           slow = false;
-          await delay(50);
+          await late.promise;
           return ok({ records: [row(1, '旧答案', 1)], total: 1, size: 10, current: 1 });
         }
         return ok({ records: [row(2, `行业${body.categoryId ?? '全部'}`, body.categoryId ?? null)], total: 1, size: 10, current: 1 });
@@ -129,7 +130,8 @@ describe('LudrinPage filters', () => {
     await act(async () => fireEvent.click(tab('机械设备')));
     await act(async () => fireEvent.click(tab('五金工具')));
     await waitFor(() => expect(names()).toEqual(['行业2']));
-    await act(() => delay(80));
+    late.resolve();
+    await answersHandled(sent);
     expect(names()).toEqual(['行业2']);
   });
 });

@@ -9,7 +9,7 @@ import { api } from '../../../mock/request';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { lazyPage } from '../../common_ui/navigation/lazy_page';
-import { openPage as open, recordRequests, signInAs, signOut, tap, textsOf } from '../../test_support';
+import { answersHandled, openPage as open, recordRequests, signInAs, signOut, tap, textsOf, toastLog } from '../../test_support';
 import { MessagePage } from './message_page';
 import { DELETE_MESSAGE_PATH, MessageVM, QUERY_MESSAGES_PATH } from './message_vm';
 
@@ -128,9 +128,10 @@ describe('MessagePage delete', () => {
     // Let the page act on the answer before looking.
     await act(async () => {
       await (del.mock.results[0].value as Promise<boolean>).catch(() => undefined);
-      await new Promise((r) => setTimeout(r, 0));
     });
+    await answersHandled(requests);
     expect(deletePaths()).toEqual([`${DELETE_MESSAGE_PATH}60002`]);
+    expect(toastLog).toEqual(shownError ? [shownError] : []);
     if (shownError) expect(EasyLoading.state).toBe('error');
     expect(titles()).toEqual(['订单已发货', '订单待确认', '订单已完成', '月结申请已通过']);
     expect(requests.filter((r) => r.path === QUERY_MESSAGES_PATH)).toHaveLength(1);
@@ -141,7 +142,7 @@ describe('MessagePage delete', () => {
     await openPage();
     await screen.findByText('无编号消息');
     fireEvent.click(within(rowOf('无编号消息')).getByText('删除'));
-    await screen.findByText('该消息无法删除');
+    await waitFor(() => expect(toastLog).toEqual(['该消息无法删除']));
     expect(deletePaths()).toEqual([]);
     expect(titles()).toEqual(['无编号消息']);
   });

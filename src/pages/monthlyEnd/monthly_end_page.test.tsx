@@ -7,15 +7,10 @@ import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs, tap, textsOf } from '../../test_support';
+import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs, tap, textsOf, toastLog as toasts } from '../../test_support';
 import { MonthlyEndPage } from './monthly_end_page';
 import { MONTHLY_DETAILS_PATH, MONTHLY_QUERY_PATH, MONTHLY_SETTLE_PATH, MONTHLY_SUBMIT_PATH } from './monthly_end_vm';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../widgets/show_toast', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../widgets/show_toast')>();
-  return { ...actual, showToast: (text: string) => void toasts.push(text) };
-});
 vi.mock('../goodsDetail/goodsdetail_page', () => ({
   GoodsdetailPage: ({ spuId }: { spuId: bigint }) => <div data-testid="goods-page">{String(spuId)}</div>,
 }));
@@ -24,7 +19,6 @@ serveDemoBackend();
 const requests = recordRequests(demoServer);
 
 beforeEach(async () => {
-  toasts.length = 0;
   await signInAs();
 });
 

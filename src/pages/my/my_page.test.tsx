@@ -35,8 +35,6 @@ vi.mock('../shezhi/shezhi_page', () => ({ ShezhiPage: () => <div>settings-page</
 vi.mock('../yinsixieyi/yinsixieyi_page', () => ({ YinsixieyiPage: () => null }));
 vi.mock('../yonghuxieyi/yonghuxieyi_page', () => ({ YonghuxieyiPage: () => null }));
 
-vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
-
 // The other tab pages count their mounts.
 const mounts: Record<string, number> = {};
 function Probe({ name }: { name: string }) {
@@ -155,9 +153,8 @@ describe('the header', () => {
     await signInAs();
     const kept = AuthConstant.userInfo;
     demoServer.use(http.get(api(USER_INFO_PATH), () => fail(500, '系统异常')));
-    const showError = vi.spyOn(EasyLoading, 'showError');
     await renderMy();
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('系统异常'));
+    await waitFor(() => expect(toastLog).toEqual(['系统异常']));
     expect(header().textContent).toBe('登录采购经理Velmora示范工厂');
     expect(AuthConstant.userInfo).toBe(kept);
   });
@@ -250,9 +247,9 @@ describe('sign-out', () => {
   }
 
   /** Signed out on the device: session and stores empty, IM off, tabs made anew, dialog gone. */
-  async function expectSignedOut(before: Record<string, number>, disconnect: { mock: { calls: unknown[] } }) {
+  async function expectSignedOut(before: Record<string, number>, disconnect: { mock: { calls: unknown[] } }, shownBefore: string[] = []) {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(toastLog).toEqual(['退出登录成功！']);
+    expect(toastLog).toEqual([...shownBefore, '退出登录成功！']);
     expect(disconnect.mock.calls).toHaveLength(1);
     expect(AuthConstant.signedIn).toBe(false);
     expect(AuthConstant.userInfo).toBeNull();
@@ -303,10 +300,10 @@ describe('sign-out', () => {
   });
 
   it.each([
-    ['answered false', () => ok(false)],
-    ['refused', () => fail(500, '系统异常')],
-    ['answered with something other than a flag', () => ok('yes')],
-  ])('logout %s: the dialog stays and the session is kept', async (_, answer) => {
+    ['answered false', () => ok(false), []],
+    ['refused', () => fail(500, '系统异常'), ['系统异常']],
+    ['answered with something other than a flag', () => ok('yes'), []],
+  ])('logout %s: the dialog stays and the session is kept', async (_, answer, shown) => {
     demoServer.use(http.post(api(LOGOUT_PATH), answer));
     const dialog = await openConfirmation();
     const before = { ...mounts };
@@ -315,7 +312,7 @@ describe('sign-out', () => {
     await settle();
 
     expect(screen.getByRole('dialog')).toBe(dialog);
-    expect(toastLog).toEqual([]);
+    expect(toastLog).toEqual(shown);
     expect(AuthConstant.accessToken).toBe(DEMO_BUYER_TOKEN);
     expect(testStores().secure.entries.get('accessToken')).toBe(DEMO_BUYER_TOKEN);
     expect(mounts).toEqual(before);
@@ -327,12 +324,12 @@ describe('sign-out', () => {
     const disconnect = vi.spyOn(imEngineState, 'disconnect');
     await signInAs();
     await renderShell();
-    await waitFor(() => expect(EasyLoading.state).toBe('error'));
+    await waitFor(() => expect(toastLog).toEqual(['系统异常']));
     await tap(row('退出登录'));
     const before = { ...mounts };
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
 
-    await expectSignedOut(before, disconnect);
+    await expectSignedOut(before, disconnect, ['系统异常']);
     expect(sentTo(LOGOUT_PATH)).toHaveLength(0);
   });
 });

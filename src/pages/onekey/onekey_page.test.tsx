@@ -14,7 +14,6 @@ import { holdAnswers, recordRequests, renderApp, sentTo, settle, signInAs, tap, 
 import { OnekeyPage } from './onekey_page';
 import { ADD_ONE_CLICK_PATH, CHECK_ONE_CLICK_PATH } from './onekey_vm';
 
-vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 vi.mock('../auth/login_page', () => ({ LoginPage: () => <div>登录页</div> }));
 vi.mock('../order/order_page', () => ({ OrderPage: ({ initialIndex }: { initialIndex: number }) => <div>{`订单列表:${initialIndex}`}</div> }));
 

@@ -42,8 +42,6 @@ vi.mock('../orderdetails_page/addcomment_page', async () => {
   };
 });
 
-vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
-
 serveDemoBackend();
 const requests = recordRequests(demoServer);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogue, SHANGHAI } from '../../../mock/catalogue';
@@ -15,7 +15,7 @@ import type { Records } from '../../bean/app_shop_cart_query_entity';
 import { GoodSkuNorms } from '../../bean/goods_details_entity';
 import { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs, stubTabShell, tap, textsOf } from '../../test_support';
+import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs, stubTabShell, tap, textsOf, toastLog as toasts } from '../../test_support';
 import { CART_UPDATE_PATH, CartPageVm, PLACE_CART_ORDER_PATH, cartLineUpdates } from '../cart/cart_page_vm';
 import { DEFAULT_ADDRESS_PATH } from '../dizhiweihu/dizhiweihu_vm';
 import { MONTHLY_DETAILS_PATH } from '../monthlyEnd/monthly_end_vm';
@@ -23,11 +23,6 @@ import { JsonDouble } from '../../utils/json_wire';
 import { ConfirmOrderPage } from './confirm_order_page';
 import { DISTANCE_PATH, ORDER_ADD_PATH } from './order_confirm_vm';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../widgets/show_toast', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../widgets/show_toast')>();
-  return { ...actual, showToast: (text: string) => void toasts.push(text) };
-});
 vi.mock('../order/order_page', () => ({
   OrderPage: ({ initialIndex }: { initialIndex: number }) => <div data-testid="order-page">{`tab ${initialIndex}`}</div>,
 }));
@@ -38,7 +33,6 @@ const requests = recordRequests(demoServer);
 
 const shell = stubTabShell();
 beforeEach(async () => {
-  toasts.length = 0;
   await signInAs();
   await AuthConstant.saveNearbyStore(NearbyStoresEntity.fromJson({ id: 601, name: 'Velmora丰台旗舰店', companyId: 30001 }));
 });
@@ -136,11 +130,12 @@ describe('ConfirmOrderPage loading', () => {
   it('no address yet: "请选择地址", and either button asks for one without sending', async () => {
     demoServer.use(http.get(api(DEFAULT_ADDRESS_PATH), () => failWith(DemoError.internal)));
     await openSku(skuOf());
+    await waitFor(() => expect(toasts).toEqual(['系统异常']));
     expect(screen.getByTestId('confirm-address')).toHaveTextContent('请选择地址');
     requests.length = 0;
     await tap(button('货到付款'));
     await tap(button('月结支付'));
-    expect(toasts).toEqual(['请选择地址!', '请选择地址!']);
+    expect(toasts).toEqual(['系统异常', '请选择地址!', '请选择地址!']);
     expect(requests).toHaveLength(0);
   });
 
@@ -255,10 +250,11 @@ describe('ConfirmOrderPage one SKU', () => {
     await openSku(skuOf());
     fireEvent.change(screen.getByPlaceholderText('添加备注...'), { target: { value: '备注' } });
     await tap(button('货到付款'));
+    await waitFor(() => expect(toasts).toEqual(['系统异常']));
     expect(screen.getByPlaceholderText('添加备注...')).toHaveValue('备注');
     await tap(button('货到付款'));
+    await waitFor(() => expect(toasts).toEqual(['系统异常', '下单成功']));
     expect(await sentTo(requests, ORDER_ADD_PATH)).toHaveLength(2);
-    expect(toasts).toEqual(['下单成功']);
   });
 
   it('an address without a phone is refused with a message and nothing is sent', async () => {

@@ -10,8 +10,6 @@ import { orderRatings, orders } from '../../../mock/handlers/orders';
 import { AddCommentPage } from './addcomment_page';
 import { ADD_COMMENT_PATH, UPLOAD_PATH } from './comment_vm';
 
-vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
-
 serveDemoBackend();
 const requests = recordRequests(demoServer);
 
@@ -200,8 +198,7 @@ describe('AddCommentPage publishing', () => {
     await pick(2);
     fireEvent.change(screen.getByPlaceholderText('请添加评论...'), { target: { value: '好' } });
     await tap(screen.getByText('发布'));
-    await settle();
-    expect(toastLog).toEqual([]);
+    await waitFor(() => expect(toastLog).toEqual(['系统繁忙']));
     expect(tiles()).toHaveLength(2);
     expect(screen.getByPlaceholderText('请添加评论...')).toHaveValue('好');
     refuse = false;

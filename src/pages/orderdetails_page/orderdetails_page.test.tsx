@@ -16,8 +16,6 @@ vi.mock('./addcomment_page', () => ({
   AddCommentPage: ({ orderId, itemId }: { orderId: unknown; itemId: unknown }) => <div>{`rate:${String(orderId)}:${String(itemId)}`}</div>,
 }));
 
-vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
-
 serveDemoBackend();
 const requests = recordRequests(demoServer);
 

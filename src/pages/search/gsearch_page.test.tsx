@@ -9,8 +9,7 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { deferred, openPage, recordRequests, settle, signInAs, signOut, tap, type Deferred } from '../../test_support';
-import { showToast } from '../../widgets/show_toast';
+import { deferred, openPage, recordRequests, settle, signInAs, signOut, tap, toastLog, type Deferred } from '../../test_support';
 import { GsearchPage } from './gsearch_page';
 import { SECOND_TAP_MS } from './gsearch_model';
 import { CLEAR_SEARCH_HISTORY_PATH, SEARCH_HISTORY_PATH, SEARCH_NO_TOKEN_PATH, SEARCH_PATH } from './gsearch_vm';
@@ -22,17 +21,11 @@ vi.mock('../goodsDetail/goodsdetail_page', () => ({
 vi.mock('../serviceDetail/serviceDetail_page', () => ({
   ServiceDetailPage: ({ id, name }: { id: bigint | number; name: string }) => <div data-testid="service-detail">{`${String(id)} ${name}`}</div>,
 }));
-// Toasts outlive a test by 2 seconds; the calls tell what each test showed.
-vi.mock('../../widgets/show_toast', async (load) => {
-  const real = await load<typeof import('../../widgets/show_toast')>();
-  return { ...real, showToast: vi.fn(real.showToast) };
-});
 
 serveDemoBackend();
 const requests = recordRequests(demoServer);
 
 beforeEach(async () => {
-  vi.mocked(showToast).mockClear();
   await signInAs();
   await AuthConstant.saveLatLng(39.8287019, 116.3018815);
   await AuthConstant.saveCityCode('110100');
@@ -272,7 +265,7 @@ describe('GsearchPage history', () => {
     expect(historyNames()).toHaveLength(3);
     await act(async () => answer.resolve());
     await settle();
-    expect(showToast).toHaveBeenCalledExactlyOnceWith('删除成功');
+    expect(toastLog).toEqual(['删除成功']);
     expect(historyNames()).toEqual([]);
   });
 
@@ -286,7 +279,7 @@ describe('GsearchPage history', () => {
     await tap(screen.getByRole('button', { name: '删除' }));
     await settle();
     expect(historyNames()).toHaveLength(3);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toastLog).toEqual([]);
     expect(EasyLoading.state).toBe('none');
   });
 
@@ -346,8 +339,8 @@ describe('GsearchPage paging', () => {
     await searchFor('工业');
     await loadMore();
     await loadMore();
-    // The refusal may take more than one turn of the event loop to come back.
-    expect(await screen.findByText('系统繁忙', undefined, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: '加载失败！点击重试！' })).toBeInTheDocument());
+    expect(toastLog).toEqual(['系统繁忙']);
     expect(rowNames()).toHaveLength(40);
     failing = false;
     await tap(await screen.findByRole('button', { name: '加载失败！点击重试！' }, { timeout: 5000 }));
@@ -507,10 +500,10 @@ describe('GsearchPage failures', () => {
     demoServer.use(http.post(api(SEARCH_PATH), () => failWith({ code: 500, message: '系统繁忙' })));
     await tap(screen.getByRole('button', { name: '价格' }));
     await settle();
-    expect(screen.getByText('系统繁忙')).toBeInTheDocument();
+    expect(toastLog).toEqual(['系统繁忙']);
     expect(screen.queryByText('历史搜索')).toBeNull();
     expect(screen.getByTestId('search-empty')).toBeInTheDocument();
-    expect(screen.queryAllByRole('status').filter((s) => s.textContent === '加载中...')).toEqual([]);
+    expect(EasyLoading.state).toBe('error');
   });
 
   it.each([
@@ -522,7 +515,7 @@ describe('GsearchPage failures', () => {
     await open();
     await searchFor('扳手');
     expect(EasyLoading.state).toBe('none');
-    expect(screen.queryAllByRole('status').filter((s) => s.textContent === '加载中...')).toEqual([]);
+    expect(toastLog).toEqual([]);
     expect(rowNames()).toEqual([]);
   });
 });
@@ -606,7 +599,7 @@ describe('GsearchPage goods rows', () => {
     await tap(screen.getByRole('button', { name: '加入购物车' }));
     await settle();
     expect(screen.getByTestId('cart-count')).toHaveTextContent('1');
-    expect(showToast).toHaveBeenCalledWith('成功加入购物车');
+    expect(toastLog).toEqual(['成功加入购物车']);
     const [add] = requests.filter((r) => r.path.endsWith('/appShopCart/add'));
     await add.read;
     expect(add.text).toMatch(/^\{"skuId":\d{19},"type":"0","goodsNum":1\}$/);

@@ -8,14 +8,13 @@ import { api } from '../../../mock/request';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { bodiesOf, holdAnswers, openPage, recordRequests, sentTo, settle, signInAs, tap, textsOf, toastLog as toasts } from '../../test_support';
+import { answersHandled, bodiesOf, holdAnswers, openPage, recordRequests, sentTo, settle, signInAs, tap, textsOf, toastLog as toasts } from '../../test_support';
 import { DEFAULT_ADDRESS_PATH } from '../dizhiweihu/dizhiweihu_vm';
 import { GET_ALL_PATH } from '../home/home_vm';
 import { ORDER_ADD_PATH } from '../orderconfirm/order_confirm_vm';
 import { ServiceDetailPage } from './serviceDetail_page';
 import { MODULE_DETAIL_PATH } from './serviceDetail_vm';
 
-vi.mock('../../widgets/show_toast', async (original) => (await import('../../test_support/toast_log')).recordingToasts(original));
 vi.mock('../auth/login_page', () => ({ LoginPage: () => <div>登录页</div> }));
 vi.mock('../order/order_page', () => ({ OrderPage: ({ initialIndex }: { initialIndex: number }) => <div>{`订单列表:${initialIndex}`}</div> }));
 vi.mock('../dizhiweihu/address_management_page', () => ({
@@ -32,7 +31,7 @@ const ADDRESS = { id: ADDRESS_ID, areaAddress: '北京市朝阳区', address: '�
 
 async function open(id = MODULE): Promise<void> {
   await openPage(<ServiceDetailPage id={id} name="设备维修服务" />);
-  await settle();
+  await answersHandled(requests);
 }
 
 const withAddress = (record: Record<string, unknown> = ADDRESS) =>
@@ -138,8 +137,7 @@ describe('ServiceDetailPage ordering', () => {
     await orderNow();
     expect(within(dialog()!).getByText('下单无需支付，系统将自动匹配商家联系您提供服务，线下服务线下结算！')).toBeInTheDocument();
     confirm();
-    await settle();
-    await settle();
+    await answersHandled(requests);
     expect(await textsOf(requests, ORDER_ADD_PATH)).toEqual([
       `{"addressDesc":"北京市朝阳区望京街1号","addressId":${ADDRESS_ID},` +
         `"goodsList":[{"quantity":1,"remark":"","skuId":501,"spuId":501,"type":1}],` +
@@ -156,7 +154,7 @@ describe('ServiceDetailPage ordering', () => {
     await open();
     await orderNow();
     confirm();
-    await settle();
+    await answersHandled(requests);
     expect(dialog()).not.toBeNull();
     expect(toasts).toEqual([]);
   });
@@ -174,17 +172,18 @@ describe('ServiceDetailPage ordering', () => {
   });
 
   it.each([
-    ['no home module with the page’s id', async () => open(777), '该服务暂不可预约'],
-    ['an address without a phone', async () => (withAddress({ ...ADDRESS, phone: null }), open()), '请完善地址的联系电话'],
-    ['no nearby store', async () => (await AuthConstant.clear(), await signInAs(), open()), '附近暂无服务门店'],
-  ])('%s: nothing is sent and the dialog stays', async (_, setUp, text) => {
+    // A module the demo does not know is also refused when the page loads it.
+    ['no home module with the page’s id', async () => open(777), ['服务不存在', '该服务暂不可预约']],
+    ['an address without a phone', async () => (withAddress({ ...ADDRESS, phone: null }), open()), ['请完善地址的联系电话']],
+    ['no nearby store', async () => (await AuthConstant.clear(), await signInAs(), open()), ['附近暂无服务门店']],
+  ])('%s: nothing is sent and the dialog stays', async (_, setUp, shown) => {
     await setUp();
     await orderNow();
     confirm();
-    await settle();
+    await answersHandled(requests);
     expect(await sentTo(requests, ORDER_ADD_PATH)).toHaveLength(0);
     expect(dialog()).not.toBeNull();
-    expect(toasts).toEqual([text]);
+    expect(toasts).toEqual(shown);
   });
 });
 
@@ -197,12 +196,12 @@ describe('ServiceDetailPage ordering after a sign-in', () => {
     await AuthConstant.clear();
     await orderNow();
     await act(async () => confirm());
-    await settle();
+    await answersHandled(requests);
     expect(screen.getByText('登录页')).toBeInTheDocument();
     expect(dialog()).not.toBeNull();
     await signInAs();
     await act(async () => navigatorKey.pop());
-    await settle();
+    await answersHandled(requests);
     expect(await bodiesOf(requests, DEFAULT_ADDRESS_PATH)).toHaveLength(2);
     expect(await sentTo(requests, ORDER_ADD_PATH)).toHaveLength(0);
   });

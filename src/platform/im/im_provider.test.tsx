@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ImError, type ImEngine } from './im_engine';
 import { ImEngineProvider, ImEngineState, defaultImEngineFactory, useImEngine, type LocalNotifier } from './im_provider';
@@ -77,7 +77,7 @@ describe('ImEngineState', () => {
     engine.receive('open', '货到了');
     engine.receive('muted', '静音');
     await engine.sendText('open', '好的');
-    await vi.waitFor(() => expect(notifier.notify).toHaveBeenCalled());
+    await waitFor(() => expect(notifier.notify).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 0));
     expect(notifier.notify).toHaveBeenCalledTimes(1);
     expect(notifier.notify).toHaveBeenCalledWith('王经理', '货到了');
