@@ -128,11 +128,12 @@ describe('location', () => {
     const page = await sessions.start({ stored: script({ position: null }) });
     await until('the header shows the default store', () => storeChip(page).textContent()).toBe('Velmora丰台旗舰店');
     await banner(page).getByRole('button', { name: '开启' }).click();
-    // The permission is granted at once and the fix fails at once: once the notice is gone, the result is in.
+    // The permission is granted at once (the header then shows the session's address, none) and the
+    // fix fails at once: once the notice is gone and the header follows the permission, the result is in.
     await banner(page).waitFor({ state: 'detached' });
+    await until('the header shows the located address, none', () => locationText(page).textContent()).toBe('');
     await page.getByRole('alert').waitFor({ state: 'detached' });
     await framesDrawn(page);
-    expect(await locationText(page).textContent()).toBe('');
     expect(await storeChip(page).textContent()).toBe('Velmora丰台旗舰店');
   });
 });
