@@ -8,15 +8,18 @@ import globals from 'globals';
 
 /*
  * Imports run one way, top to bottom:
- *   main → tabbar → pages → widgets, common_ui → base → bean, generated → platform, event, utils
+ *   main → tabbar → pages → widgets, common_ui → domain → base → bean, generated → platform, event, utils
  * A folder may import its own layer and the layers below it. The lower layers
- * reach the screen only through hooks registered at start-up.
+ * reach the screen only through hooks registered at start-up. The domain holds
+ * what several features share of one resource (its calls, its store, its
+ * rules) and draws nothing.
  */
 const LAYERS = [
   ['main', ['main', 'main_app']],
   ['tabbar', ['tabbar']],
   ['pages', ['pages']],
   ['widgets', ['widgets', 'common_ui']],
+  ['domain', ['domain']],
   ['base', ['base']],
   ['bean', ['bean', 'generated']],
   ['platform', ['platform', 'event', 'utils']],
@@ -70,6 +73,11 @@ const folderBlocks = foldersOf(SRC)
     if (higher.length > 0) {
       forbidden.push([topFolders(depth, higher), `${LAYERS[layer][0]} may import only its own layer and the layers below it.`]);
     }
+    // Tab pages follow the changes features emit (src/domain); only the shell holds its handle.
+    if (parts[0] !== 'tabbar' && folder !== 'common_ui/navigation') {
+      forbidden.push(['(^|/)navigation/tabbar_key$', 'Emit the change (src/domain); the shell makes its tab pages anew.']);
+    }
+    if (parts[0] === 'domain') forbidden.push(['^(react|react-dom|antd-mobile)(/|$)', 'The domain draws nothing; the screen takes its stores and signals.']);
     // Across features a page imports only another feature's page (to push it) or its view model.
     if (parts[0] === 'pages' && depth === 2) {
       forbidden.push([

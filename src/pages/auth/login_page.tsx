@@ -11,8 +11,8 @@ import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
-import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { sessionChanged } from '../../domain/account/account_changes';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
 import { u } from '../../utils/screen_util';
@@ -68,7 +68,7 @@ export function LoginPage() {
 
   const reloadTabs = (): void => {
     tabsStale.current = false;
-    tabbarKey.currentState?.reloadHomeTabs();
+    sessionChanged.emit();
   };
 
   const sendPhone = useInFlight(async (): Promise<void> => {

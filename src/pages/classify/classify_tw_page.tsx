@@ -14,6 +14,7 @@ import { PagedScroller } from '../../common_ui/paging/paged_scroller';
 import type { PageAnswer } from '../../common_ui/paging/pager';
 import { usePager } from '../../common_ui/paging/use_pager';
 import { color } from '../../common_ui/palette';
+import { GOODS_PAGE_SIZE, goodsCityId, JingGangQuRuKouVm, pathIds } from '../../domain/catalogue/jinggangqurukou_vm';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { markOnly } from '../../utils/mark_only';
@@ -23,7 +24,6 @@ import { GoodsListRow, GOODS_ROW_SIZES } from '../../widgets/goods_row';
 import { GoodsSearchBox } from '../../widgets/goods_search_box';
 import { SearchAppBar } from '../../widgets/search_app_bar';
 import { CartPageVm } from '../cart/cart_page_vm';
-import { GOODS_PAGE_SIZE, goodsCityId, JingGangQuRuKouVm, pathIds } from '../jinggangqurukou/jinggangqurukou_vm';
 import { ClassifySiblingStrip } from './classify_sibling_strip';
 
 const GoodsdetailPage = lazyPage(() => import('../goodsDetail/goodsdetail_page'), 'GoodsdetailPage');

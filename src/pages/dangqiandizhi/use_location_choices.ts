@@ -12,12 +12,12 @@ import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_
 import type { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
 import { RefreshController } from '../../common_ui/custom_refresh_list';
 import { useRoute } from '../../common_ui/navigation/route_context';
+import { DizhiweihuVm } from '../../domain/addresses/dizhiweihu_vm';
 import { createLocationClient, DEFAULT_LOCATION_OPTIONS, type LocationClient, type LocationResult } from '../../platform/location_client';
 import { debugPrint } from '../../utils/debug_log';
 import type { Int } from '../../utils/json_wire';
 import { StrUtil } from '../../utils/str_util';
 import { showToast } from '../../widgets/show_toast';
-import { DizhiweihuVm } from '../dizhiweihu/dizhiweihu_vm';
 import { HomeVM } from '../home/home_vm';
 import { storePosition } from './location_session';
 

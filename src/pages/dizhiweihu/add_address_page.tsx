@@ -13,6 +13,7 @@ import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { DizhiweihuVm } from '../../domain/addresses/dizhiweihu_vm';
 import type { Place } from '../../platform/place_search';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
@@ -21,7 +22,6 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
 import { addressBody, addressOfRecord, formProblem, withPlace, type FormInputs } from './address_form';
 import { AddressFormRow } from './address_form_row';
-import { DizhiweihuVm } from './dizhiweihu_vm';
 import './address_book.css';
 
 const DangqiandizhiPage2 = lazyPage(() => import('../dangqiandizhi/dangqiandizhi2_page'), 'DangqiandizhiPage2');

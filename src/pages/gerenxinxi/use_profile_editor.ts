@@ -4,7 +4,7 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import { TeamInfoEntity, TeamUserInfo } from '../../bean/team_info_entity';
 import { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { UserInfoEntity } from '../../bean/user_info_entity';
-import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
+import { profileChanged } from '../../domain/account/account_changes';
 import { debugPrint } from '../../utils/debug_log';
 import type { Int } from '../../utils/json_wire';
 import { SerialQueue } from '../../utils/serial_queue';
@@ -104,7 +104,7 @@ export function useProfileEditor(): ProfileEditor {
     if (!alive.current) return;
     getUserInfo();
     showToast('更新成功！');
-    tabbarKey.currentState?.reloadTabs();
+    profileChanged.emit();
   };
 
   /** The latest profile, with the changed values. */

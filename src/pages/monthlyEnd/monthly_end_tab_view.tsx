@@ -14,11 +14,11 @@ import type { PageAnswer } from '../../common_ui/paging/pager';
 import { usePager, usePagerState } from '../../common_ui/paging/use_pager';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { ALL_STATUSES, MonthlyEndVM } from '../../domain/monthly/monthly_end_vm';
 import { fixed2, intEquals } from '../../utils/format';
 import { u } from '../../utils/screen_util';
 import { CheckMark } from '../../widgets/buying_parts';
 import { showToast } from '../../widgets/show_toast';
-import { ALL_STATUSES, MonthlyEndVM } from './monthly_end_vm';
 import { MonthlyRow } from './monthly_row';
 
 const GoodsdetailPage = lazyPage(() => import('../goodsDetail/goodsdetail_page'), 'GoodsdetailPage');

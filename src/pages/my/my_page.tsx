@@ -12,13 +12,13 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import { sessionChanged } from '../../domain/account/account_changes';
 import { imEngineState } from '../../platform/im/im_provider';
 import { AuthConstant } from '../../base/http/auth_constant';
 import type { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { showConfirmSending } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { lazyPage } from '../../common_ui/navigation/lazy_page';
-import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
 import { u } from '../../utils/screen_util';
@@ -47,7 +47,7 @@ async function endSession(): Promise<void> {
   await AuthConstant.clear();
   // The IM connection is the signed-out buyer's; drop it so the next one can't see those chats.
   await imEngineState.disconnect().catch(() => undefined);
-  tabbarKey.currentState?.reloadHomeTabs();
+  sessionChanged.emit();
 }
 
 /** Header texts of any length stay on their line, cut at the end; fixed line heights keep the row still. */

@@ -11,14 +11,14 @@ import type { GoodSkuNorms } from '../../bean/goods_details_entity';
 import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { lazyPage } from '../../common_ui/navigation/lazy_page';
-import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
 import { color } from '../../common_ui/palette';
+import { cartChanged } from '../../domain/cart/cart_changes';
+import { OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
 import { StrUtil } from '../../utils/str_util';
 import { showToast } from '../../widgets/show_toast';
 import { CartPageVm, cartLineUpdates } from '../cart/cart_page_vm';
 import { belowMinimum, type ConfirmOrderModel, type OrderGoods } from './confirm_order_model';
 import { hasArea } from './confirm_sections';
-import { OrderConfirmVM } from './order_confirm_vm';
 
 const MonthlyEndPage = lazyPage(() => import('../monthlyEnd/monthly_end_page'), 'MonthlyEndPage');
 
@@ -104,7 +104,7 @@ export async function pay(model: ConfirmOrderModel, goods: OrderGoods, remark: s
   if (!placed) return;
   if (goods.kind === 'cart') {
     showToast('下单成功！');
-    tabbarKey.currentState?.reloadCartPage();
+    cartChanged.emit();
   } else {
     showToast('下单成功');
   }

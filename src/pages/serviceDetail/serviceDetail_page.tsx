@@ -12,6 +12,7 @@ import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
 import { assetUrl } from '../../utils/asset_url';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
@@ -19,7 +20,6 @@ import { StrUtil } from '../../utils/str_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
 import { PrimaryButton } from '../../widgets/primary_button';
-import { OrderConfirmVM } from '../orderconfirm/order_confirm_vm';
 import { ServiceDetailModel } from './service_detail_model';
 import { AddressCard, ServiceContentCard } from './service_sections';
 
