@@ -27,7 +27,15 @@ const LAYERS = [
 
 const SRC = new URL('./src', import.meta.url).pathname;
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test_support/**'];
-const COLOR_HEX = '#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\b';
+const TEST_FILES = [...TESTS, 'mock/**/*.test.ts', 'e2e/**/*.ts'];
+// Colour values in code.
+const COLORS = ['#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\b'];
+// Pages are declared once, with their loaders, in src/pages/routes.ts.
+const LAZY_PAGE = ['(^|/)navigation/lazy_page$', 'Pages are declared once, in pages/routes.'];
+const PAGE_LOADS = {
+  selector: 'ImportExpression[source.value=/_page$/]',
+  message: 'Pages are declared once, in pages/routes; push its entry.',
+};
 const layerOf = (top) => LAYERS.findIndex(([, folders]) => folders.includes(top));
 
 /** Every folder under src/, as a path relative to src/ ('' for src itself). */
@@ -42,21 +50,37 @@ function foldersOf(dir) {
  */
 const topFolders = (depth, names) => `^${depth === 0 ? '\\./' : '(\\.\\./)'.repeat(depth)}(${names.join('|')})(/|$)`;
 
-/** Import sources a file may not name, with the reason shown. */
-function rulesFor(forbidden) {
+const escaped = (regex) => regex.replaceAll('/', '\\/');
+
+/**
+ * Import sources a file may not name, with the reason shown; `syntax` adds
+ * further forbidden constructs.
+ */
+function rulesFor(forbidden, syntax = []) {
   const patterns = forbidden.map(([regex, message]) => ({ regex, message }));
-  const dynamic = forbidden.map(([regex, message]) => ({
-    selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`,
-    message,
-  }));
+  const dynamic = forbidden.map(([regex, message]) => ({ selector: `ImportExpression[source.value=/${escaped(regex)}/]`, message }));
+  const colours = COLORS.flatMap((regex) => [
+    { selector: `Literal[value=/${regex}/]`, message: 'Colours come from common_ui/palette.' },
+    { selector: `TemplateElement[value.raw=/${regex}/]`, message: 'Colours come from common_ui/palette.' },
+  ]);
   return {
     'no-restricted-imports': ['error', { patterns }],
-    'no-restricted-syntax': [
-      'error',
-      ...dynamic,
-      { selector: `Literal[value=/${COLOR_HEX}/]`, message: 'Colours come from common_ui/palette.' },
-      { selector: `TemplateElement[value.raw=/${COLOR_HEX}/]`, message: 'Colours come from common_ui/palette.' },
-    ],
+    'no-restricted-syntax': ['error', ...dynamic, ...syntax, ...colours],
+  };
+}
+
+/**
+ * A page module imported for its values (not its types), as a folder of
+ * `parts` names one: pages push the route table's entries instead. Only the
+ * shell and the entry take the home tab's module itself.
+ */
+function pageImports(parts) {
+  const home = '(?!home/home_page$)';
+  const source =
+    parts[0] === 'pages' ? '^\\.\\.?/([^./][^/]*/)?[^./][^/]*_page$' : `^${parts.length === 0 ? '\\./' : '(\\.\\./)'.repeat(parts.length)}pages/${home}[^/]+/[^/]+_page$`;
+  return {
+    selector: `ImportDeclaration[importKind='value'][source.value=/${escaped(source)}/]`,
+    message: 'Pages are declared once, in pages/routes; push its entry.',
   };
 }
 
@@ -73,6 +97,8 @@ const folderBlocks = foldersOf(SRC)
     if (higher.length > 0) {
       forbidden.push([topFolders(depth, higher), `${LAYERS[layer][0]} may import only its own layer and the layers below it.`]);
     }
+    const routeTable = folder === 'pages';
+    if (!routeTable && folder !== 'common_ui/navigation') forbidden.push(LAZY_PAGE);
     // Tab pages follow the changes features emit (src/domain); only the shell holds its handle.
     if (parts[0] !== 'tabbar' && folder !== 'common_ui/navigation') {
       forbidden.push(['(^|/)navigation/tabbar_key$', 'Emit the change (src/domain); the shell makes its tab pages anew.']);
@@ -82,16 +108,27 @@ const folderBlocks = foldersOf(SRC)
     if (parts[0] === 'pages' && depth === 2) {
       forbidden.push([
         `^\\.\\./(?!${parts[1]}/)[^./][^/]*/(?![^/]*_(page|vm)$)`,
-        "Another feature's pages and view model only; shared code moves down.",
+        "Another feature's view model (and page types) only; shared code moves down.",
       ]);
     }
-    return { files: [`src/${folder}/*.{ts,tsx}`], ignores: TESTS, rules: rulesFor(forbidden) };
+    const syntax = routeTable ? [] : [PAGE_LOADS, pageImports(parts)];
+    return { files: [`src/${folder}/*.{ts,tsx}`], ignores: TESTS, rules: rulesFor(forbidden, syntax) };
   });
 
 const rootBlock = {
   files: ['src/*.{ts,tsx}'],
   ignores: TESTS,
-  rules: rulesFor([[topFolders(0, ['test_support']), 'Test support is for tests.']]),
+  rules: rulesFor([[topFolders(0, ['test_support']), 'Test support is for tests.'], LAZY_PAGE], [PAGE_LOADS, pageImports([])]),
+};
+
+// Tests push the route table's entries too; the lazy loader's own test makes pages of its own.
+const testBlock = {
+  files: TEST_FILES,
+  ignores: ['src/common_ui/navigation/lazy_page.test.tsx'],
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [{ regex: LAZY_PAGE[0], message: LAZY_PAGE[1] }] }],
+    'no-restricted-syntax': ['error', PAGE_LOADS],
+  },
 };
 
 export default tseslint.config(
@@ -130,5 +167,6 @@ export default tseslint.config(
   },
   rootBlock,
   ...folderBlocks,
+  testBlock,
   { files: ['src/common_ui/palette.ts'], rules: { 'no-restricted-syntax': 'off' } },
 );

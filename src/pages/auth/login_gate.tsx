@@ -2,9 +2,7 @@
 import { isValidElement } from 'react';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
-
-const LoginPage = lazyPage(() => import('./login_page'), 'LoginPage');
+import { LoginPage } from '../routes';
 
 export function isLoginPageOpen(): boolean {
   return navigatorKey

@@ -9,7 +9,6 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import { AuthGateError } from '../../base/http/auth_gate_error';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { useInFlight } from '../../common_ui/use_in_flight';
 import { sessionChanged } from '../../domain/account/account_changes';
@@ -19,14 +18,14 @@ import { u } from '../../utils/screen_util';
 import { StrUtil } from '../../utils/str_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
-import { CompanyInfoPage } from './company_info_page';
+import { CompanyInfoPage, YinsixieyiPage, YonghuxieyiPage } from '../routes';
 import { AgreementRow, Field, SendCodeButton } from './login_fields';
 import { LoginVm } from './login_vm';
 import { useCountdown } from './use_countdown';
 import { color } from '../../common_ui/palette';
 
-const YinsixieyiPage = lazyPage(() => import('../yinsixieyi/yinsixieyi_page'), 'YinsixieyiPage');
-const YonghuxieyiPage = lazyPage(() => import('../yonghuxieyi/yonghuxieyi_page'), 'YonghuxieyiPage');
+// The page's module comes with this one: a new buyer's company form opens at once.
+void CompanyInfoPage.preload().catch(() => undefined);
 
 const ERROR_RED = color.fieldError;
 const COUNTDOWN_SECONDS = 60;

@@ -8,7 +8,6 @@ import { useCallback, useReducer, useRef, useState, type CSSProperties } from 'r
 import type { Records } from '../../bean/goods_list_entity';
 import type { TypeTreeChildChild } from '../../bean/type_tree_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { PagedScroller } from '../../common_ui/paging/paged_scroller';
 import type { PageAnswer } from '../../common_ui/paging/pager';
@@ -24,10 +23,8 @@ import { GoodsListRow, GOODS_ROW_SIZES } from '../../widgets/goods_row';
 import { GoodsSearchBox } from '../../widgets/goods_search_box';
 import { SearchAppBar } from '../../widgets/search_app_bar';
 import { CartPageVm } from '../cart/cart_page_vm';
+import { GoodsdetailPage, LoginPage } from '../routes';
 import { ClassifySiblingStrip } from './classify_sibling_strip';
-
-const GoodsdetailPage = lazyPage(() => import('../goodsDetail/goodsdetail_page'), 'GoodsdetailPage');
-const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
 
 const CART: AddToCart = {
   add: (skuId, goodsNum) => new CartPageVm().addCartData(skuId, goodsNum),

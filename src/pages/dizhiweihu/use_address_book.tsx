@@ -15,7 +15,10 @@ import { debugPrint } from '../../utils/debug_log';
 import { inFlightGuardByKey } from '../../utils/in_flight';
 import type { Int } from '../../utils/json_wire';
 import { showToast } from '../../widgets/show_toast';
-import { AddAddressPage } from './add_address_page';
+import { AddAddressPage } from '../routes';
+
+// The page's module comes with this one: the address form opens at once.
+void AddAddressPage.preload().catch(() => undefined);
 
 export const ADDRESS_BOOK_SIZE = 20;
 

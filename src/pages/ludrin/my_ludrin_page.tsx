@@ -7,20 +7,17 @@ import { useCallback, useRef, useState } from 'react';
 import type { LudrinDetailsEntity } from '../../bean/ludrin_details_entity';
 import { CustomRefreshList, RefreshController } from '../../common_ui/custom_refresh_list';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { AddFactoryPage, LudrinDetailsPage } from '../routes';
 import { hasOwnEntry, LudrinVm } from './ludrin_vm';
 import { APPROVED, isStatus } from './ludrin_status';
 import { MyLudrinCard } from './my_ludrin_card';
 import { useAlive } from './use_alive';
-
-const LudrinDetailsPage = lazyPage(() => import('./ludrin_details_page'), 'LudrinDetailsPage');
-const AddFactoryPage = lazyPage(() => import('./add_factory_page'), 'AddFactoryPage');
 
 export function MyLudrinPage() {
   const route = useRoute();

@@ -18,7 +18,6 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import type { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { showConfirmSending } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
 import { u } from '../../utils/screen_util';
@@ -27,18 +26,9 @@ import { CustomDialog } from '../../widgets/custom_dialog';
 import { OrderMenu } from '../../widgets/order_menu';
 import { showToast } from '../../widgets/show_toast';
 import { LoginVm } from '../auth/login_vm';
+import { AddressManagementPage, ChangcaiGoodsPage, GerenxinxiPage, GoodsCollectPage, GuanyuwomenPage, LoginPage, MyLudrinPage, OrderPage, ShezhiPage } from '../routes';
 import { MyVm } from './my_vm';
 import { color } from '../../common_ui/palette';
-
-const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
-const ChangcaiGoodsPage = lazyPage(() => import('../changcaiGoods/changcai_goods_page'), 'ChangcaiGoodsPage');
-const AddressManagementPage = lazyPage(() => import('../dizhiweihu/address_management_page'), 'AddressManagementPage');
-const GerenxinxiPage = lazyPage(() => import('../gerenxinxi/gerenxinxi_page'), 'GerenxinxiPage');
-const GoodsCollectPage = lazyPage(() => import('../goods_collect/goods_collect_page'), 'GoodsCollectPage');
-const GuanyuwomenPage = lazyPage(() => import('../guanyuwomen/guanyuwomen_page'), 'GuanyuwomenPage');
-const MyLudrinPage = lazyPage(() => import('../ludrin/my_ludrin_page'), 'MyLudrinPage');
-const OrderPage = lazyPage(() => import('../order/order_page'), 'OrderPage');
-const ShezhiPage = lazyPage(() => import('../shezhi/shezhi_page'), 'ShezhiPage');
 
 const signedIn = (): boolean => AuthConstant.signedIn;
 

@@ -10,17 +10,15 @@ import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_
 import type { GoodSkuNorms } from '../../bean/goods_details_entity';
 import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { color } from '../../common_ui/palette';
 import { cartChanged } from '../../domain/cart/cart_changes';
 import { OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
 import { StrUtil } from '../../utils/str_util';
 import { showToast } from '../../widgets/show_toast';
 import { CartPageVm, cartLineUpdates } from '../cart/cart_page_vm';
+import { MonthlyEndPage } from '../routes';
 import { belowMinimum, type ConfirmOrderModel, type OrderGoods } from './confirm_order_model';
 import { hasArea } from './confirm_sections';
-
-const MonthlyEndPage = lazyPage(() => import('../monthlyEnd/monthly_end_page'), 'MonthlyEndPage');
 
 const NOT_MONTHLY = '很抱歉，您还不是平台月结客户，请使用其他方式下单或前往开通月结支付';
 
