@@ -28,8 +28,8 @@ const LAYERS = [
 const SRC = new URL('./src', import.meta.url).pathname;
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test_support/**'];
 const TEST_FILES = [...TESTS, 'mock/**/*.test.ts', 'e2e/**/*.ts'];
-// Colour values in code.
-const COLORS = ['#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\b'];
+// Colour values in code: hex, rgb()/rgba()/hsl()/hsla(), and the named grey.
+const COLORS = ['#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\b', '\\b(rgba?|hsla?)\\(', '(^|\\s)(grey|gray)(\\s|$)'];
 // Pages are declared once, with their loaders, in src/pages/routes.ts.
 const LAZY_PAGE = ['(^|/)navigation/lazy_page$', 'Pages are declared once, in pages/routes.'];
 const PAGE_LOADS = {

@@ -57,7 +57,7 @@ export function ToastHost() {
             boxSizing: 'border-box',
             padding: `${u(10)} ${u(20)}`,
             borderRadius: u(8),
-            background: 'rgba(0, 0, 0, 0.7)',
+            background: color.toastFill,
             color: color.white,
             fontSize: u(14),
             textAlign: 'center',

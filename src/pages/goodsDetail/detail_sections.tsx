@@ -36,7 +36,7 @@ function counterPill(index: number, total: number): ReactNode {
         padding: `${u(2)} ${u(10)}`,
         borderRadius: u(12),
         border: `${u(0.5)} solid ${color.white}`,
-        background: 'rgba(0, 0, 0, 0.35)',
+        background: color.goodsCounterFill,
         color: color.white,
         fontSize: u(14),
       }}
