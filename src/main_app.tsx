@@ -12,7 +12,7 @@ import { ToastHost } from './widgets/show_toast';
 import { applyTransparentLightStatusBar } from './platform/status_bar';
 import './main_app.css';
 
-export const APP_TITLE = 'Velmora工业品';
+const APP_TITLE = 'Velmora工业品';
 
 // Imperative pieces (toasts, dialogs) read the default config, not the provider.
 setDefaultConfig({ locale: zhCN });

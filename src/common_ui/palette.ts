@@ -108,11 +108,6 @@ export const color = Object.fromEntries(
   Object.entries(PALETTE).map(([name, [cssVar]]) => [name, `var(${cssVar})`]),
 ) as { readonly [K in ColorName]: string };
 
-/** The colour values themselves, where a CSS variable cannot be used. */
-export const colorValue = Object.fromEntries(
-  Object.entries(PALETTE).map(([name, [, value]]) => [name, value]),
-) as { readonly [K in ColorName]: string };
-
 /** Declares the palette's variables on the document root (once, at start-up). */
 export function installPalette(root: HTMLElement = document.documentElement): void {
   for (const [cssVar, value] of Object.values(PALETTE)) root.style.setProperty(cssVar, value);

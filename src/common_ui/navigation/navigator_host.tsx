@@ -14,7 +14,7 @@ import { PageBoundary } from './page_boundary';
 import { HOME_ROUTE, RouteContext, type RouteHandle } from './route_context';
 
 export { useBackHandler, useRoute, RouteContext, HOME_ROUTE } from './route_context';
-export type { RouteHandle, BackHandlerOptions } from './route_context';
+export type { RouteHandle } from './route_context';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 

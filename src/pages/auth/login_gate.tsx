@@ -4,7 +4,7 @@ import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { LoginPage } from '../routes';
 
-export function isLoginPageOpen(): boolean {
+function isLoginPageOpen(): boolean {
   return navigatorKey
     .getSnapshot()
     .some((e) => e.kind === 'page' && isValidElement(e.content) && e.content.type === LoginPage);

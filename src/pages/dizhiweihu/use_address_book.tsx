@@ -20,7 +20,7 @@ import { AddAddressPage } from '../routes';
 // The page's module comes with this one: the address form opens at once.
 void AddAddressPage.preload().catch(() => undefined);
 
-export const ADDRESS_BOOK_SIZE = 20;
+const ADDRESS_BOOK_SIZE = 20;
 
 function logFailure(what: string, e: unknown): void {
   debugPrint(`address book ${what} failed: ${e instanceof Error ? e.name : 'error'}`);
