@@ -7,6 +7,7 @@
  * by the service's reverse geocoding. Results arrive on one stream; each start
  * locates once. Tests and the demo build put their own client in place.
  */
+import { isFiniteNumber } from '../utils/numbers';
 import { reverseGeocode } from './map_web_service';
 
 /** One result of the stream. A failure carries `errorCode` and no position. */
@@ -123,7 +124,6 @@ export async function toGcj02(p: Position): Promise<Position> {
   return { latitude, longitude };
 }
 
-const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 
 /** A client over a position source and a geocoder. */
 export class MapLocationClient implements LocationClient {
@@ -168,7 +168,7 @@ export class MapLocationClient implements LocationClient {
   private async locate(options: LocationOptions): Promise<LocationResult> {
     try {
       const raw = await this.source.current(options.highAccuracy);
-      if (!finite(raw.latitude) || !finite(raw.longitude)) {
+      if (!isFiniteNumber(raw.latitude) || !isFiniteNumber(raw.longitude)) {
         throw new LocationFailure(LocationError.unavailable, 'no position');
       }
       const position = await toGcj02(raw);

@@ -13,7 +13,7 @@ import type { TeamInfoEntity } from '../../bean/team_info_entity';
 import type { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { keyValueStore } from '../../platform/key_value_store';
 import { secureStore } from '../../platform/secure_store';
-import { debugPrint } from '../../utils/debug_log';
+import { logFailure } from '../../utils/debug_log';
 import { decodeJson, encodeJson, type Int } from '../../utils/json_wire';
 import { StrUtil } from '../../utils/str_util';
 
@@ -46,11 +46,6 @@ const PLAIN_KEYS = [
 ] as const;
 
 const nonEmpty = (s: string | null): s is string => s !== null && s !== '';
-
-/** Failed persistence is not the user's concern; it leaves a debug line (key only). */
-function logFailure(what: string, key: string, e: unknown): void {
-  debugPrint(`session ${what} of "${key}" failed: ${e instanceof Error ? e.name : 'error'}`);
-}
 
 export interface SessionValues {
   /** "" when signed out; signed in means not empty. */
@@ -177,7 +172,7 @@ export class AuthConstant {
         (v) => {
           if (v !== null) apply(v);
         },
-        (e: unknown) => logFailure('read', key, e),
+        (e: unknown) => logFailure(`session read of "${key}"`, e),
       );
 
     await Promise.all([
@@ -295,7 +290,7 @@ export class AuthConstant {
   /** Sets the root organisation id in memory and stores it without waiting. */
   static setRootOrgId(orgId: Int): void {
     patch({ rootOrgId: orgId });
-    AuthConstant.setLocalOrgId(orgId).catch((e: unknown) => logFailure('write', K_ORG_ID, e));
+    AuthConstant.setLocalOrgId(orgId).catch((e: unknown) => logFailure(`session write of "${K_ORG_ID}"`, e));
   }
 
   static async setLocalRongToken(token?: string | null): Promise<void> {
@@ -433,8 +428,8 @@ export class AuthConstant {
     const kv = keyValueStore();
     const secure = secureStore();
     const removals = [
-      ...SECURE_KEYS.map((k) => secure.remove(k).catch((e: unknown) => logFailure('removal', k, e))),
-      ...PLAIN_KEYS.map((k) => kv.remove(k).catch((e: unknown) => logFailure('removal', k, e))),
+      ...SECURE_KEYS.map((k) => secure.remove(k).catch((e: unknown) => logFailure(`session removal of "${k}"`, e))),
+      ...PLAIN_KEYS.map((k) => kv.remove(k).catch((e: unknown) => logFailure(`session removal of "${k}"`, e))),
     ];
     await Promise.all(removals);
     // backFromMiddleTab stays: the one-click tab still reads it after sign-out.

@@ -11,7 +11,7 @@ import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { useInFlight } from '../../common_ui/use_in_flight';
 import { addressBookLoaded } from '../../domain/addresses/address_book';
 import { DizhiweihuVm } from '../../domain/addresses/dizhiweihu_vm';
-import { debugPrint } from '../../utils/debug_log';
+import { logFailure } from '../../utils/debug_log';
 import { inFlightGuardByKey } from '../../utils/in_flight';
 import type { Int } from '../../utils/json_wire';
 import { showToast } from '../../widgets/show_toast';
@@ -21,10 +21,6 @@ import { AddAddressPage } from '../routes';
 void AddAddressPage.preload().catch(() => undefined);
 
 const ADDRESS_BOOK_SIZE = 20;
-
-function logFailure(what: string, e: unknown): void {
-  debugPrint(`address book ${what} failed: ${e instanceof Error ? e.name : 'error'}`);
-}
 
 export interface AddressBook {
   records: readonly AddressListBeenEmtityRecords[];
@@ -49,7 +45,7 @@ export function useAddressBook(): AddressBook {
           if (answer.records !== null) addressBookLoaded.emit();
         },
         // Shown by the API client; the list stays as it was.
-        (e: unknown) => logFailure('load', e),
+        (e: unknown) => logFailure('address book load', e),
       );
     },
     [],
@@ -69,7 +65,7 @@ export function useAddressBook(): AddressBook {
       try {
         if (await action()) onDone();
       } catch (e) {
-        logFailure('action', e);
+        logFailure('address book action', e);
       }
     }),
   );

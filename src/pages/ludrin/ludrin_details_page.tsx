@@ -12,12 +12,12 @@ import { useInFlight } from '../../common_ui/use_in_flight';
 import { makePhoneCall } from '../../platform/dialer';
 import { assetUrl } from '../../utils/asset_url';
 import type { Int } from '../../utils/json_wire';
+import { shownByClient } from '../../utils/lifetime';
 import { u } from '../../utils/screen_util';
 import { AddFactoryPage } from '../routes';
 import { FoldingText } from './folding_text';
 import { ContactCard, DetailsCarousel, DetailsTags, ProductsCard, SHEET_TOP } from './ludrin_details_parts';
 import { hasOwnEntry, LudrinVm } from './ludrin_vm';
-import { shownByClient } from './use_alive';
 import { BackButton } from '../../widgets/back_button';
 import { PrimaryButton } from '../../widgets/primary_button';
 

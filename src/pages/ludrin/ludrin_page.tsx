@@ -11,7 +11,9 @@ import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
 import { assetUrl } from '../../utils/asset_url';
+import { sameOptionalId } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
+import { shownByClient } from '../../utils/lifetime';
 import { u } from '../../utils/screen_util';
 import { ComSearch } from '../../widgets/com_search';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -21,8 +23,6 @@ import { LudrinCategoryColumn } from './ludrin_category_column';
 import { LudrinEntryCard } from './ludrin_entry_card';
 import { LudrinVm } from './ludrin_vm';
 import type { Region } from '../../utils/region/region';
-import { sameOptionalId } from './same_id';
-import { shownByClient } from './use_alive';
 
 const PAGE_SIZE = 10;
 

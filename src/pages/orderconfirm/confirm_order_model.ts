@@ -13,7 +13,7 @@ import { DizhiweihuVm } from '../../domain/addresses/dizhiweihu_vm';
 import { isApproved, MonthlyEndVM } from '../../domain/monthly/monthly_end_vm';
 import { OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
 import { parseDoubleText } from '../../generated/json/base/as_t';
-import { intEquals } from '../../utils/format';
+import { sameOptionalId } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { checkedTotal, MINIMUM_ORDER_AMOUNT, quantityOf, roundedTotal } from '../cart/cart_page_vm';
 
@@ -36,12 +36,6 @@ export interface ConfirmState {
 
 /** Failures have been shown by the API client; the page keeps what it shows. */
 const shownByClient = (): void => undefined;
-
-/** Missing values count as equal: goods without a city reach an address without one. */
-function sameCity(a: Int | null, b: Int | null): boolean {
-  if (a === null || b === null) return a === b;
-  return intEquals(a, b);
-}
 
 /** The order's amount: the checked lines' total, or the SKU's price × quantity. */
 export function amountOf(goods: OrderGoods): number {
@@ -111,7 +105,8 @@ export class ConfirmOrderModel {
       return shownByClient();
     }
     if (this.closed || run !== this.addressRun) return;
-    this.patch({ address, deliverable: sameCity(address.cityId, this.cityId), farAway: false });
+    // Missing cities count as equal: goods without a city reach an address without one.
+    this.patch({ address, deliverable: sameOptionalId(address.cityId, this.cityId), farAway: false });
     if (address.longitude !== null && address.latitude !== null) await this.getDistance(run, address.longitude, address.latitude);
   }
 
