@@ -15,6 +15,7 @@ import { keyValueStore } from '../../platform/key_value_store';
 import { secureStore } from '../../platform/secure_store';
 import { logFailure } from '../../utils/debug_log';
 import { decodeJson, encodeJson, type Int } from '../../utils/json_wire';
+import { Store } from '../../utils/store';
 import { StrUtil } from '../../utils/str_util';
 
 const K_ACCESS_TOKEN = 'accessToken';
@@ -88,77 +89,74 @@ const SIGNED_OUT: SessionValues = {
   backFromMiddleTab: null,
 };
 
-let values: SessionValues = SIGNED_OUT;
-const listeners = new Set<() => void>();
+const session = new Store<SessionValues>(SIGNED_OUT);
 
 /** Memory writes: a new snapshot, then every subscriber. */
 function patch(change: Partial<SessionValues>): void {
-  values = { ...values, ...change };
-  for (const l of [...listeners]) l();
+  session.update((values) => ({ ...values, ...change }));
 }
 
 export class AuthConstant {
   private constructor() {}
 
   static get accessToken(): string {
-    return values.accessToken;
+    return session.getSnapshot().accessToken;
   }
   static get teamId(): Int | null {
-    return values.teamId;
+    return session.getSnapshot().teamId;
   }
   static get rootOrgId(): Int | null {
-    return values.rootOrgId;
+    return session.getSnapshot().rootOrgId;
   }
   static get rongToken(): string | null {
-    return values.rongToken;
+    return session.getSnapshot().rongToken;
   }
   static get appCompanyName(): string | null {
-    return values.appCompanyName;
+    return session.getSnapshot().appCompanyName;
   }
   static get postName(): string | null {
-    return values.postName;
+    return session.getSnapshot().postName;
   }
   static get lat(): number | null {
-    return values.lat;
+    return session.getSnapshot().lat;
   }
   static get lng(): number | null {
-    return values.lng;
+    return session.getSnapshot().lng;
   }
   static get address(): string | null {
-    return values.address;
+    return session.getSnapshot().address;
   }
   static get cityCode(): string | null {
-    return values.cityCode;
+    return session.getSnapshot().cityCode;
   }
   static get addressId(): Int | null {
-    return values.addressId;
+    return session.getSnapshot().addressId;
   }
   static get nearbyStore(): NearbyStoresEntity | null {
-    return values.nearbyStore;
+    return session.getSnapshot().nearbyStore;
   }
   static get userInfo(): UserInfoBeanEntity | null {
-    return values.userInfo;
+    return session.getSnapshot().userInfo;
   }
   static get currentTabIndex(): number | null {
-    return values.currentTabIndex;
+    return session.getSnapshot().currentTabIndex;
   }
   static get backFromMiddleTab(): boolean | null {
-    return values.backFromMiddleTab;
+    return session.getSnapshot().backFromMiddleTab;
   }
 
   /** Signed in: a non-empty access token. */
   static get signedIn(): boolean {
-    return !StrUtil.isEmpty(values.accessToken);
+    return !StrUtil.isEmpty(session.getSnapshot().accessToken);
   }
 
   /** For `useSyncExternalStore`: a new snapshot after every change. */
   static subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return session.subscribe(listener);
   }
 
   static getSnapshot(): SessionValues {
-    return values;
+    return session.getSnapshot();
   }
 
   /**
@@ -433,6 +431,6 @@ export class AuthConstant {
     ];
     await Promise.all(removals);
     // backFromMiddleTab stays: the one-click tab still reads it after sign-out.
-    patch({ ...SIGNED_OUT, backFromMiddleTab: values.backFromMiddleTab });
+    patch({ ...SIGNED_OUT, backFromMiddleTab: session.getSnapshot().backFromMiddleTab });
   }
 }
