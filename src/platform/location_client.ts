@@ -115,10 +115,10 @@ export function readRegeo(body: unknown): AddressParts {
   };
 }
 
-export const mapGeocoder: Geocoder = async (longitude, latitude) => readRegeo(await reverseGeocode(longitude, latitude));
+const mapGeocoder: Geocoder = async (longitude, latitude) => readRegeo(await reverseGeocode(longitude, latitude));
 
 /** WGS-84 to the map service's GCJ-02 (positions outside China stay as they are). */
-export async function toGcj02(p: Position): Promise<Position> {
+async function toGcj02(p: Position): Promise<Position> {
   const { default: gcoord } = await import('gcoord');
   const [longitude, latitude] = gcoord.transform([p.longitude, p.latitude], gcoord.WGS84, gcoord.GCJ02);
   return { latitude, longitude };
@@ -189,7 +189,7 @@ export class MapLocationClient implements LocationClient {
 }
 
 /** The device's source: the Geolocation plugin, loaded on first use. */
-export const devicePositionSource: PositionSource = {
+const devicePositionSource: PositionSource = {
   async current(highAccuracy) {
     const { Geolocation } = await import('@capacitor/geolocation');
     try {

@@ -144,7 +144,7 @@ export const NormCard = memo(function NormCard({ sku, onOpen }: { sku: GoodSkuNo
 });
 
 /** The delivery promise by the local hour: from 11:00 the next day, before it the same day. */
-export function deliveryTimeText(hour: number): string {
+function deliveryTimeText(hour: number): string {
   return hour > 10 ? '23:00前下单，预计次日送达' : '11:00前下单，预计今天送达';
 }
 

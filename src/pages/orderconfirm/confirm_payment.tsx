@@ -23,7 +23,7 @@ import { hasArea } from './confirm_sections';
 const NOT_MONTHLY = '很抱歉，您还不是平台月结客户，请使用其他方式下单或前往开通月结支付';
 
 /** The not-a-monthly-customer dialog; the order stays unplaced either way. */
-export async function notMonthly(): Promise<boolean> {
+async function notMonthly(): Promise<boolean> {
   const open = await showConfirmDialog(null, { title: NOT_MONTHLY, confirmText: '前往开通', confirmColor: color.primary });
   if (open) void navigatorKey.push(<MonthlyEndPage />);
   return false;

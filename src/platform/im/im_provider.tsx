@@ -31,7 +31,7 @@ export interface LocalNotifier {
 }
 
 /** The browser's notifications, when there are any and the app is in the background. */
-export const webLocalNotifier: LocalNotifier = {
+const webLocalNotifier: LocalNotifier = {
   prepare() {
     if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
       void Notification.requestPermission().catch(() => undefined);
