@@ -97,6 +97,7 @@ const folderBlocks = foldersOf(SRC)
     if (higher.length > 0) {
       forbidden.push([topFolders(depth, higher), `${LAYERS[layer][0]} may import only its own layer and the layers below it.`]);
     }
+    // The route table declares the pages; the navigator loads its own sheet container the same way.
     const routeTable = folder === 'pages';
     if (!routeTable && folder !== 'common_ui/navigation') forbidden.push(LAZY_PAGE);
     // Tab pages follow the changes features emit (src/domain); only the shell holds its handle.
