@@ -8,15 +8,18 @@ import globals from 'globals';
 
 /*
  * Imports run one way, top to bottom:
- *   main → tabbar → pages → widgets, common_ui → base → bean, generated → platform, event, utils
+ *   main → tabbar → pages → widgets, common_ui → domain → base → bean, generated → platform, event, utils
  * A folder may import its own layer and the layers below it. The lower layers
- * reach the screen only through hooks registered at start-up.
+ * reach the screen only through hooks registered at start-up. The domain holds
+ * what several features share of one resource (its calls, its store, its
+ * rules) and draws nothing.
  */
 const LAYERS = [
   ['main', ['main', 'main_app']],
   ['tabbar', ['tabbar']],
   ['pages', ['pages']],
   ['widgets', ['widgets', 'common_ui']],
+  ['domain', ['domain']],
   ['base', ['base']],
   ['bean', ['bean', 'generated']],
   ['platform', ['platform', 'event', 'utils']],
@@ -24,7 +27,15 @@ const LAYERS = [
 
 const SRC = new URL('./src', import.meta.url).pathname;
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test_support/**'];
-const COLOR_HEX = '#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\b';
+const TEST_FILES = [...TESTS, 'mock/**/*.test.ts', 'e2e/**/*.ts'];
+// Colour values in code: hex, rgb()/rgba()/hsl()/hsla(), and the named grey.
+const COLORS = ['#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\b', '\\b(rgba?|hsla?)\\(', '(^|\\s)(grey|gray)(\\s|$)'];
+// Pages are declared once, with their loaders, in src/pages/routes.ts.
+const LAZY_PAGE = ['(^|/)navigation/lazy_page$', 'Pages are declared once, in pages/routes.'];
+const PAGE_LOADS = {
+  selector: 'ImportExpression[source.value=/_page$/]',
+  message: 'Pages are declared once, in pages/routes; push its entry.',
+};
 const layerOf = (top) => LAYERS.findIndex(([, folders]) => folders.includes(top));
 
 /** Every folder under src/, as a path relative to src/ ('' for src itself). */
@@ -39,21 +50,37 @@ function foldersOf(dir) {
  */
 const topFolders = (depth, names) => `^${depth === 0 ? '\\./' : '(\\.\\./)'.repeat(depth)}(${names.join('|')})(/|$)`;
 
-/** Import sources a file may not name, with the reason shown. */
-function rulesFor(forbidden) {
+const escaped = (regex) => regex.replaceAll('/', '\\/');
+
+/**
+ * Import sources a file may not name, with the reason shown; `syntax` adds
+ * further forbidden constructs.
+ */
+function rulesFor(forbidden, syntax = []) {
   const patterns = forbidden.map(([regex, message]) => ({ regex, message }));
-  const dynamic = forbidden.map(([regex, message]) => ({
-    selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`,
-    message,
-  }));
+  const dynamic = forbidden.map(([regex, message]) => ({ selector: `ImportExpression[source.value=/${escaped(regex)}/]`, message }));
+  const colours = COLORS.flatMap((regex) => [
+    { selector: `Literal[value=/${regex}/]`, message: 'Colours come from common_ui/palette.' },
+    { selector: `TemplateElement[value.raw=/${regex}/]`, message: 'Colours come from common_ui/palette.' },
+  ]);
   return {
     'no-restricted-imports': ['error', { patterns }],
-    'no-restricted-syntax': [
-      'error',
-      ...dynamic,
-      { selector: `Literal[value=/${COLOR_HEX}/]`, message: 'Colours come from common_ui/palette.' },
-      { selector: `TemplateElement[value.raw=/${COLOR_HEX}/]`, message: 'Colours come from common_ui/palette.' },
-    ],
+    'no-restricted-syntax': ['error', ...dynamic, ...syntax, ...colours],
+  };
+}
+
+/**
+ * A page module imported for its values (not its types), as a folder of
+ * `parts` names one: pages push the route table's entries instead. Only the
+ * shell and the entry take the home tab's module itself.
+ */
+function pageImports(parts) {
+  const home = '(?!home/home_page$)';
+  const source =
+    parts[0] === 'pages' ? '^\\.\\.?/([^./][^/]*/)?[^./][^/]*_page$' : `^${parts.length === 0 ? '\\./' : '(\\.\\./)'.repeat(parts.length)}pages/${home}[^/]+/[^/]+_page$`;
+  return {
+    selector: `ImportDeclaration[importKind='value'][source.value=/${escaped(source)}/]`,
+    message: 'Pages are declared once, in pages/routes; push its entry.',
   };
 }
 
@@ -70,20 +97,39 @@ const folderBlocks = foldersOf(SRC)
     if (higher.length > 0) {
       forbidden.push([topFolders(depth, higher), `${LAYERS[layer][0]} may import only its own layer and the layers below it.`]);
     }
+    // The route table declares the pages; the navigator loads its own sheet container the same way.
+    const routeTable = folder === 'pages';
+    if (!routeTable && folder !== 'common_ui/navigation') forbidden.push(LAZY_PAGE);
+    // Tab pages follow the changes features emit (src/domain); only the shell holds its handle.
+    if (parts[0] !== 'tabbar' && folder !== 'common_ui/navigation') {
+      forbidden.push(['(^|/)navigation/tabbar_key$', 'Emit the change (src/domain); the shell makes its tab pages anew.']);
+    }
+    if (parts[0] === 'domain') forbidden.push(['^(react|react-dom|antd-mobile)(/|$)', 'The domain draws nothing; the screen takes its stores and signals.']);
     // Across features a page imports only another feature's page (to push it) or its view model.
     if (parts[0] === 'pages' && depth === 2) {
       forbidden.push([
         `^\\.\\./(?!${parts[1]}/)[^./][^/]*/(?![^/]*_(page|vm)$)`,
-        "Another feature's pages and view model only; shared code moves down.",
+        "Another feature's view model (and page types) only; shared code moves down.",
       ]);
     }
-    return { files: [`src/${folder}/*.{ts,tsx}`], ignores: TESTS, rules: rulesFor(forbidden) };
+    const syntax = routeTable ? [] : [PAGE_LOADS, pageImports(parts)];
+    return { files: [`src/${folder}/*.{ts,tsx}`], ignores: TESTS, rules: rulesFor(forbidden, syntax) };
   });
 
 const rootBlock = {
   files: ['src/*.{ts,tsx}'],
   ignores: TESTS,
-  rules: rulesFor([[topFolders(0, ['test_support']), 'Test support is for tests.']]),
+  rules: rulesFor([[topFolders(0, ['test_support']), 'Test support is for tests.'], LAZY_PAGE], [PAGE_LOADS, pageImports([])]),
+};
+
+// Tests push the route table's entries too; the lazy loader's own test makes pages of its own.
+const testBlock = {
+  files: TEST_FILES,
+  ignores: ['src/common_ui/navigation/lazy_page.test.tsx'],
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [{ regex: LAZY_PAGE[0], message: LAZY_PAGE[1] }] }],
+    'no-restricted-syntax': ['error', PAGE_LOADS],
+  },
 };
 
 export default tseslint.config(
@@ -122,5 +168,6 @@ export default tseslint.config(
   },
   rootBlock,
   ...folderBlocks,
+  testBlock,
   { files: ['src/common_ui/palette.ts'], rules: { 'no-restricted-syntax': 'off' } },
 );

@@ -5,14 +5,17 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { registerHttpUi } from './base/http/http_ui';
 import { EasyLoading } from './common_ui/loading/easy_loading';
 import { EasyLoadingHost } from './common_ui/loading/easy_loading_host';
+import { navigatorKey } from './common_ui/navigation/app_navigator';
 import { NavigatorHost } from './common_ui/navigation/navigator_host';
+import { registerSignInOpener } from './common_ui/navigation/sign_in';
 import { openSignInOverTop } from './pages/auth/login_gate';
+import { LoginPage } from './pages/routes';
 import { TTabbar } from './tabbar/t_tabbar';
 import { ToastHost } from './widgets/show_toast';
 import { applyTransparentLightStatusBar } from './platform/status_bar';
 import './main_app.css';
 
-export const APP_TITLE = 'Velmora工业品';
+const APP_TITLE = 'Velmora工业品';
 
 // Imperative pieces (toasts, dialogs) read the default config, not the provider.
 setDefaultConfig({ locale: zhCN });
@@ -29,14 +32,19 @@ function clearFocusOnBareTap(e: MouseEvent): void {
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
-/** The API client reaches the screen only through these; registered before the first request. */
+/** The API client and the widgets reach the screen only through these; registered before the first request. */
 export function registerAppHooks(): () => void {
-  return registerHttpUi({
+  const removeHttpUi = registerHttpUi({
     showLoading: () => EasyLoading.show(),
     dismissLoading: () => EasyLoading.dismissLoading(),
     showError: (text) => EasyLoading.showError(text),
     openSignIn: openSignInOverTop,
   });
+  const removeSignIn = registerSignInOpener(() => void navigatorKey.push(<LoginPage />));
+  return () => {
+    removeHttpUi();
+    removeSignIn();
+  };
 }
 
 export function MyApp() {

@@ -72,6 +72,33 @@ const PALETTE = {
   gradientTop: ['--app-gradient-top', '#16A0FF'],
   /** Text selection. */
   selection: ['--app-selection', '#6B9FFF33'],
+  /** Text on the theme's surfaces and background: black at 87 %. */
+  onSurface: ['--adm-color-text', 'rgba(0, 0, 0, 0.87)'],
+  /** The iOS-style confirmation dialog: its hairlines and its fill. */
+  dialogHairline: ['--app-dialog-hairline', 'rgba(60, 60, 67, 0.29)'],
+  dialogFill: ['--app-dialog-fill', 'rgba(248, 248, 248, 0.96)'],
+  /** The mask behind a dialog. */
+  scrim: ['--app-scrim', 'rgba(0, 0, 0, 0.54)'],
+  /** The sign-in fields' underline, and their icons while not focused. */
+  fieldLine: ['--app-field-line', 'rgba(0, 0, 0, 0.2)'],
+  fieldIcon: ['--app-field-icon', 'rgba(0, 0, 0, 0.26)'],
+  /** The picture counters over a directory entry's and a product's carousel. */
+  entryCounterFill: ['--app-entry-counter-fill', 'rgba(0, 0, 0, 0.4)'],
+  goodsCounterFill: ['--app-goods-counter-fill', 'rgba(0, 0, 0, 0.35)'],
+  /** The home carousel's page bars, the current one darker. */
+  pageBar: ['--app-page-bar', 'rgba(0, 0, 0, 0.102)'],
+  pageBarCurrent: ['--app-page-bar-current', 'rgba(0, 0, 0, 0.4)'],
+  /** The band over the picture of a cart line that cannot be ordered. */
+  unavailableBand: ['--app-unavailable-band', 'rgba(0, 0, 0, 0.45)'],
+  /** The home tab's location banner. */
+  bannerFill: ['--app-banner-fill', 'rgba(0, 0, 0, 0.8)'],
+  /** The app's toast, and the city list's letter bubble drawn like it. */
+  toastFill: ['--app-toast-fill', 'rgba(0, 0, 0, 0.7)'],
+  /** Shadows of the home search entry and of the permission notice. */
+  searchShadow: ['--app-search-shadow', 'rgba(0, 0, 0, 0.08)'],
+  noticeShadow: ['--app-notice-shadow', 'rgba(0, 0, 0, 0.22)'],
+  /** The hotline dialog's service hours and divider: the named CSS grey. */
+  hotlineGrey: ['--app-hotline-grey', 'grey'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ColorName = keyof typeof PALETTE;
@@ -79,11 +106,6 @@ export type ColorName = keyof typeof PALETTE;
 /** CSS values for styles: `color.primary` is "var(--adm-color-primary)". */
 export const color = Object.fromEntries(
   Object.entries(PALETTE).map(([name, [cssVar]]) => [name, `var(${cssVar})`]),
-) as { readonly [K in ColorName]: string };
-
-/** The colour values themselves, where a CSS variable cannot be used. */
-export const colorValue = Object.fromEntries(
-  Object.entries(PALETTE).map(([name, [, value]]) => [name, value]),
 ) as { readonly [K in ColorName]: string };
 
 /** Declares the palette's variables on the document root (once, at start-up). */

@@ -7,6 +7,7 @@
  * by the service's reverse geocoding. Results arrive on one stream; each start
  * locates once. Tests and the demo build put their own client in place.
  */
+import { isFiniteNumber } from '../utils/numbers';
 import { reverseGeocode } from './map_web_service';
 
 /** One result of the stream. A failure carries `errorCode` and no position. */
@@ -114,16 +115,15 @@ export function readRegeo(body: unknown): AddressParts {
   };
 }
 
-export const mapGeocoder: Geocoder = async (longitude, latitude) => readRegeo(await reverseGeocode(longitude, latitude));
+const mapGeocoder: Geocoder = async (longitude, latitude) => readRegeo(await reverseGeocode(longitude, latitude));
 
 /** WGS-84 to the map service's GCJ-02 (positions outside China stay as they are). */
-export async function toGcj02(p: Position): Promise<Position> {
+async function toGcj02(p: Position): Promise<Position> {
   const { default: gcoord } = await import('gcoord');
   const [longitude, latitude] = gcoord.transform([p.longitude, p.latitude], gcoord.WGS84, gcoord.GCJ02);
   return { latitude, longitude };
 }
 
-const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 
 /** A client over a position source and a geocoder. */
 export class MapLocationClient implements LocationClient {
@@ -168,7 +168,7 @@ export class MapLocationClient implements LocationClient {
   private async locate(options: LocationOptions): Promise<LocationResult> {
     try {
       const raw = await this.source.current(options.highAccuracy);
-      if (!finite(raw.latitude) || !finite(raw.longitude)) {
+      if (!isFiniteNumber(raw.latitude) || !isFiniteNumber(raw.longitude)) {
         throw new LocationFailure(LocationError.unavailable, 'no position');
       }
       const position = await toGcj02(raw);
@@ -189,7 +189,7 @@ export class MapLocationClient implements LocationClient {
 }
 
 /** The device's source: the Geolocation plugin, loaded on first use. */
-export const devicePositionSource: PositionSource = {
+const devicePositionSource: PositionSource = {
   async current(highAccuracy) {
     const { Geolocation } = await import('@capacitor/geolocation');
     try {

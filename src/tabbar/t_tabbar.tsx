@@ -10,19 +10,13 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalS
 import { AuthConstant } from '../base/http/auth_constant';
 import { NavigationBarWidget } from '../common_ui/navigation/navigation_bar_widget';
 import { tabbarKey, type TTabbarState } from '../common_ui/navigation/tabbar_key';
-import { lazyPage } from '../common_ui/navigation/lazy_page';
 import { PageBoundary } from '../common_ui/navigation/page_boundary';
+// The home tab is the first screen; the others arrive right after it.
 import { HomePage } from '../pages/home/home_page';
+import { CartPage, ClassifyPage, MyPage, OnekeyPage } from '../pages/routes';
 import { afterFirstPaint } from '../utils/first_paint';
 import type { Int } from '../utils/json_wire';
 import { StrUtil } from '../utils/str_util';
-
-// The home tab is the first screen; the others arrive right after it.
-const ClassifyPage = lazyPage(() => import('../pages/classify/classify_page'), 'ClassifyPage');
-const OnekeyPage = lazyPage(() => import('../pages/onekey/onekey_page'), 'OnekeyPage');
-const CartPage = lazyPage(() => import('../pages/cart/cart_page'), 'CartPage');
-const MyPage = lazyPage(() => import('../pages/my/my_page'), 'MyPage');
-
 
 const HOME = 0;
 const CART = 3;

@@ -1,7 +1,7 @@
 /**
  * A stand-in for the tab shell, attached for every test of the file that asks
- * for one: pages reach the shell through `tabbarKey`, and tests count what
- * they asked of it.
+ * for one: the changes features emit reach the shell through `tabbarKey`, and
+ * tests count what it was asked to make anew.
  */
 import { afterEach, beforeEach, vi } from 'vitest';
 import { tabbarKey } from '../common_ui/navigation/tabbar_key';

@@ -19,3 +19,12 @@ export function setDebugSink(next: Sink): () => void {
     sink = prev;
   };
 }
+
+/**
+ * A debug line for a failure that is shown elsewhere (by the API client) or
+ * is not the user's concern: what failed and the failure's kind, never its
+ * text, which may hold what the user typed.
+ */
+export function logFailure(what: string, e: unknown): void {
+  debugPrint(`${what} failed: ${e instanceof Error ? e.name : 'error'}`);
+}

@@ -68,3 +68,9 @@ export function intEquals(a: Int | null | undefined, b: Int): boolean {
   const big = typeof a === 'bigint' ? a : (b as bigint);
   return Number.isInteger(n) && BigInt(n) === big;
 }
+
+/** Equal ids, or both absent (a directory category "全部" without an id; goods and an address without a city). */
+export function sameOptionalId(a: Int | null, b: Int | null): boolean {
+  if (a === null || b === null) return a === b;
+  return intEquals(a, b);
+}

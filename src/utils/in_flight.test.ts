@@ -39,6 +39,27 @@ describe('inFlightGuard', () => {
   });
 });
 
+describe('inFlightGuard holdWhen', () => {
+  it.each([
+    ['a result it accepts keeps the guard busy', () => Promise.resolve(true), true],
+    ['a result it refuses frees the guard', () => Promise.resolve(false), false],
+    ['a failure frees the guard', () => Promise.reject<boolean>(new Error('refused')), false],
+  ])('%s', async (_, outcome: () => Promise<boolean>, held: boolean) => {
+    let calls = 0;
+    const choose = inFlightGuard(
+      async () => {
+        calls++;
+        return outcome();
+      },
+      { holdWhen: (closed) => closed },
+    );
+    await choose().catch(() => undefined);
+    expect(choose.busy).toBe(held);
+    await choose().catch(() => undefined);
+    expect(calls).toBe(held ? 1 : 2);
+  });
+});
+
 describe('inFlightGuardByKey', () => {
   it('runs different keys side by side and each key once at a time', async () => {
     const runs: string[] = [];

@@ -9,16 +9,29 @@ export interface Guarded<A extends unknown[]> {
   readonly busy: boolean;
 }
 
+export interface GuardOptions<R> {
+  /**
+   * The guard stays busy after a run whose result this accepts: a choice that
+   * closes the page, after which nothing of the page may run again.
+   */
+  holdWhen?: (result: R) => boolean;
+}
+
 /** Runs `action` unless it is already running; a call made meanwhile does nothing. */
-export function inFlightGuard<A extends unknown[]>(action: (...args: A) => Promise<unknown>): Guarded<A> {
+export function inFlightGuard<A extends unknown[], R = unknown>(
+  action: (...args: A) => Promise<R>,
+  options: GuardOptions<R> = {},
+): Guarded<A> {
   let running = false;
   const run = async (...args: A): Promise<void> => {
     if (running) return;
     running = true;
+    let held = false;
     try {
-      await action(...args);
+      const result = await action(...args);
+      held = options.holdWhen?.(result) ?? false;
     } finally {
-      running = false;
+      if (!held) running = false;
     }
   };
   return Object.defineProperty(run, 'busy', { get: () => running }) as Guarded<A>;

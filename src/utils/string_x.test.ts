@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StringX } from './string_x';
+import { firstGraphemes, graphemeCount, StringX } from './string_x';
 
 const Z = '\u200B';
 
@@ -14,5 +14,14 @@ describe('StringX.overflow', () => {
     ['e\u0301x', `${Z}e\u0301${Z}x${Z}`],
   ])('%j', (text, expected) => {
     expect(StringX.overflow(text)).toBe(expected);
+  });
+});
+
+describe('graphemes', () => {
+  it('counts an emoji or a letter with its marks as one, and cuts between graphemes', () => {
+    const text = '工厂👨‍👩‍👧e\u0301';
+    expect(graphemeCount(text)).toBe(4);
+    expect(firstGraphemes(text, 3)).toBe('工厂👨‍👩‍👧');
+    expect(firstGraphemes(text, 10)).toBe(text);
   });
 });

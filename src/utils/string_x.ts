@@ -1,6 +1,7 @@
-/** Text helpers for goods names. */
+/** Text helpers: goods names that break anywhere, and counts in user-perceived characters. */
 
 const ZWSP = '\u200B';
+// Grapheme clusters: an emoji or a letter with its combining marks is one.
 const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
 
 export const StringX = {
@@ -15,3 +16,19 @@ export const StringX = {
     return out;
   },
 };
+
+export function graphemeCount(text: string): number {
+  let n = 0;
+  for (const _ of graphemes.segment(text)) n++;
+  return n;
+}
+
+/** The first `max` graphemes of `text` (all of it when it is shorter). */
+export function firstGraphemes(text: string, max: number): string {
+  let n = 0;
+  for (const { index } of graphemes.segment(text)) {
+    if (n === max) return text.slice(0, index);
+    n++;
+  }
+  return text;
+}

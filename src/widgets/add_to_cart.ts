@@ -4,7 +4,7 @@
  * made anew and the buyer is told.
  */
 import { AuthConstant } from '../base/http/auth_constant';
-import { tabbarKey } from '../common_ui/navigation/tabbar_key';
+import { cartChanged } from '../domain/cart/cart_changes';
 import type { Int } from '../utils/json_wire';
 import { showToast } from './show_toast';
 
@@ -31,7 +31,7 @@ export async function addOneToCart(skuId: Int | null, cart: AddToCart, raise: ()
   }
   if (!added) return false;
   raise();
-  tabbarKey.currentState?.reloadCartPage();
+  cartChanged.emit();
   showToast('成功加入购物车');
   return true;
 }

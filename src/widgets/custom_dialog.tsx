@@ -32,7 +32,7 @@ export function CustomDialog() {
     >
       <img src={assetUrl('assets/images/phone.png')} alt="" style={{ width: u(60), height: u(60), marginTop: u(40) }} />
       <div style={{ fontSize: u(20), fontWeight: 'bold', color: color.text }}>{settings.hotline}</div>
-      <div style={{ margin: `${u(8)} ${u(8)} ${u(38)}`, fontSize: u(14), color: 'grey', textAlign: 'center' }}>
+      <div style={{ margin: `${u(8)} ${u(8)} ${u(38)}`, fontSize: u(14), color: color.hotlineGrey, textAlign: 'center' }}>
         (服务时间：周一到周五 早9点-晚18点)
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -43,7 +43,7 @@ export function CustomDialog() {
         >
           取消
         </button>
-        <div aria-hidden style={{ width: u(1), height: u(48), background: 'grey' }} />
+        <div aria-hidden style={{ width: u(1), height: u(48), background: color.hotlineGrey }} />
         <button
           type="button"
           onClick={makePhoneCall}

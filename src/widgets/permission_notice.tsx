@@ -20,7 +20,7 @@ export function PermissionNotice({ title, text }: { title: string; text: string 
         padding: u(16),
         borderRadius: u(8),
         background: color.white,
-        boxShadow: '0 6px 20px rgba(0, 0, 0, 0.22)',
+        boxShadow: `0 6px 20px ${color.noticeShadow}`,
       }}
     >
       <div style={{ fontWeight: 'bold', fontSize: u(16), color: color.text }}>{title}</div>

@@ -3,9 +3,10 @@
  * adds its own, so toasts shown close together lie on top of one another.
  * `ToastHost` (placed once by the root app) draws them.
  */
-import { useSyncExternalStore } from 'react';
-import { u } from '../utils/screen_util';
 import { color } from '../common_ui/palette';
+import { useStore } from '../common_ui/use_store';
+import { u } from '../utils/screen_util';
+import { Store } from '../utils/store';
 
 const TOAST_MS = 2000;
 
@@ -14,32 +15,18 @@ interface ToastItem {
   readonly text: string;
 }
 
-let toasts: readonly ToastItem[] = [];
+const toasts = new Store<readonly ToastItem[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const l of [...listeners]) l();
-}
-
-function subscribe(l: () => void): () => void {
-  listeners.add(l);
-  return () => listeners.delete(l);
-}
 
 /** Shows `text` for 2 seconds; returns at once. */
 export function showToast(text: string): void {
   const id = nextId++;
-  toasts = [...toasts, { id, text }];
-  emit();
-  setTimeout(() => {
-    toasts = toasts.filter((t) => t.id !== id);
-    emit();
-  }, TOAST_MS);
+  toasts.update((list) => [...list, { id, text }]);
+  setTimeout(() => toasts.update((list) => list.filter((t) => t.id !== id)), TOAST_MS);
 }
 
 export function ToastHost() {
-  const list = useSyncExternalStore(subscribe, () => toasts);
+  const list = useStore(toasts);
   return (
     <>
       {list.map((t) => (
@@ -57,7 +44,7 @@ export function ToastHost() {
             boxSizing: 'border-box',
             padding: `${u(10)} ${u(20)}`,
             borderRadius: u(8),
-            background: 'rgba(0, 0, 0, 0.7)',
+            background: color.toastFill,
             color: color.white,
             fontSize: u(14),
             textAlign: 'center',

@@ -13,8 +13,9 @@ import type { TeamInfoEntity } from '../../bean/team_info_entity';
 import type { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { keyValueStore } from '../../platform/key_value_store';
 import { secureStore } from '../../platform/secure_store';
-import { debugPrint } from '../../utils/debug_log';
+import { logFailure } from '../../utils/debug_log';
 import { decodeJson, encodeJson, type Int } from '../../utils/json_wire';
+import { Store } from '../../utils/store';
 import { StrUtil } from '../../utils/str_util';
 
 const K_ACCESS_TOKEN = 'accessToken';
@@ -46,11 +47,6 @@ const PLAIN_KEYS = [
 ] as const;
 
 const nonEmpty = (s: string | null): s is string => s !== null && s !== '';
-
-/** Failed persistence is not the user's concern; it leaves a debug line (key only). */
-function logFailure(what: string, key: string, e: unknown): void {
-  debugPrint(`session ${what} of "${key}" failed: ${e instanceof Error ? e.name : 'error'}`);
-}
 
 export interface SessionValues {
   /** "" when signed out; signed in means not empty. */
@@ -93,77 +89,74 @@ const SIGNED_OUT: SessionValues = {
   backFromMiddleTab: null,
 };
 
-let values: SessionValues = SIGNED_OUT;
-const listeners = new Set<() => void>();
+const session = new Store<SessionValues>(SIGNED_OUT);
 
 /** Memory writes: a new snapshot, then every subscriber. */
 function patch(change: Partial<SessionValues>): void {
-  values = { ...values, ...change };
-  for (const l of [...listeners]) l();
+  session.update((values) => ({ ...values, ...change }));
 }
 
 export class AuthConstant {
   private constructor() {}
 
   static get accessToken(): string {
-    return values.accessToken;
+    return session.getSnapshot().accessToken;
   }
   static get teamId(): Int | null {
-    return values.teamId;
+    return session.getSnapshot().teamId;
   }
   static get rootOrgId(): Int | null {
-    return values.rootOrgId;
+    return session.getSnapshot().rootOrgId;
   }
   static get rongToken(): string | null {
-    return values.rongToken;
+    return session.getSnapshot().rongToken;
   }
   static get appCompanyName(): string | null {
-    return values.appCompanyName;
+    return session.getSnapshot().appCompanyName;
   }
   static get postName(): string | null {
-    return values.postName;
+    return session.getSnapshot().postName;
   }
   static get lat(): number | null {
-    return values.lat;
+    return session.getSnapshot().lat;
   }
   static get lng(): number | null {
-    return values.lng;
+    return session.getSnapshot().lng;
   }
   static get address(): string | null {
-    return values.address;
+    return session.getSnapshot().address;
   }
   static get cityCode(): string | null {
-    return values.cityCode;
+    return session.getSnapshot().cityCode;
   }
   static get addressId(): Int | null {
-    return values.addressId;
+    return session.getSnapshot().addressId;
   }
   static get nearbyStore(): NearbyStoresEntity | null {
-    return values.nearbyStore;
+    return session.getSnapshot().nearbyStore;
   }
   static get userInfo(): UserInfoBeanEntity | null {
-    return values.userInfo;
+    return session.getSnapshot().userInfo;
   }
   static get currentTabIndex(): number | null {
-    return values.currentTabIndex;
+    return session.getSnapshot().currentTabIndex;
   }
   static get backFromMiddleTab(): boolean | null {
-    return values.backFromMiddleTab;
+    return session.getSnapshot().backFromMiddleTab;
   }
 
   /** Signed in: a non-empty access token. */
   static get signedIn(): boolean {
-    return !StrUtil.isEmpty(values.accessToken);
+    return !StrUtil.isEmpty(session.getSnapshot().accessToken);
   }
 
   /** For `useSyncExternalStore`: a new snapshot after every change. */
   static subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return session.subscribe(listener);
   }
 
   static getSnapshot(): SessionValues {
-    return values;
+    return session.getSnapshot();
   }
 
   /**
@@ -177,7 +170,7 @@ export class AuthConstant {
         (v) => {
           if (v !== null) apply(v);
         },
-        (e: unknown) => logFailure('read', key, e),
+        (e: unknown) => logFailure(`session read of "${key}"`, e),
       );
 
     await Promise.all([
@@ -295,7 +288,7 @@ export class AuthConstant {
   /** Sets the root organisation id in memory and stores it without waiting. */
   static setRootOrgId(orgId: Int): void {
     patch({ rootOrgId: orgId });
-    AuthConstant.setLocalOrgId(orgId).catch((e: unknown) => logFailure('write', K_ORG_ID, e));
+    AuthConstant.setLocalOrgId(orgId).catch((e: unknown) => logFailure(`session write of "${K_ORG_ID}"`, e));
   }
 
   static async setLocalRongToken(token?: string | null): Promise<void> {
@@ -433,11 +426,11 @@ export class AuthConstant {
     const kv = keyValueStore();
     const secure = secureStore();
     const removals = [
-      ...SECURE_KEYS.map((k) => secure.remove(k).catch((e: unknown) => logFailure('removal', k, e))),
-      ...PLAIN_KEYS.map((k) => kv.remove(k).catch((e: unknown) => logFailure('removal', k, e))),
+      ...SECURE_KEYS.map((k) => secure.remove(k).catch((e: unknown) => logFailure(`session removal of "${k}"`, e))),
+      ...PLAIN_KEYS.map((k) => kv.remove(k).catch((e: unknown) => logFailure(`session removal of "${k}"`, e))),
     ];
     await Promise.all(removals);
     // backFromMiddleTab stays: the one-click tab still reads it after sign-out.
-    patch({ ...SIGNED_OUT, backFromMiddleTab: values.backFromMiddleTab });
+    patch({ ...SIGNED_OUT, backFromMiddleTab: session.getSnapshot().backFromMiddleTab });
   }
 }

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
+import { LoginPage } from '../../pages/routes';
 import { openEntryTypes, openPage, renderApp, signInAs, signOut } from '../../test_support';
 import type { Int } from '../../utils/json_wire';
 import { AuthConstant } from './auth_constant';
@@ -14,7 +14,6 @@ import { NO_TOKEN_MARKERS, TokenInterceptor } from './token_interceptor';
 import { AppDio } from './app_dio';
 
 vi.mock('../../pages/auth/login_page', () => ({ LoginPage: () => createElement('h1', null, '登录页') }));
-const LoginPage = lazyPage(() => import('../../pages/auth/login_page'), 'LoginPage');
 
 const server = setupServer();
 const APP_HEADERS = ['access_token', 'teamid', 'companyid', 'platform', 'loginway', 'businesstype'] as const;

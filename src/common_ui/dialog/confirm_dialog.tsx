@@ -47,7 +47,7 @@ export async function showConfirmDialog(content: ReactNode, options: ConfirmDial
   return result === true;
 }
 
-const hairline = '0.5px solid rgba(60, 60, 67, 0.29)';
+const hairline = `0.5px solid ${color.dialogHairline}`;
 
 function ConfirmDialogView({ content, options }: { content: ReactNode; options: ConfirmDialogOptions }) {
   const route = useRoute();
@@ -90,7 +90,7 @@ function ConfirmDialogView({ content, options }: { content: ReactNode; options: 
       style={{
         width: u(270),
         borderRadius: u(14),
-        background: 'rgba(248, 248, 248, 0.96)',
+        background: color.dialogFill,
         overflow: 'hidden',
         textAlign: 'center',
         color: color.black,

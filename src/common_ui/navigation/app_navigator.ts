@@ -5,6 +5,7 @@
  * context reaches it through `navigatorKey`.
  */
 import type { ReactNode } from 'react';
+import { Store } from '../../utils/store';
 
 export type EntryKind = 'page' | 'sheet' | 'dialog';
 
@@ -27,8 +28,6 @@ export interface PushOptions {
 /** A handler returns true when it took the back press. */
 export type BackHandler = () => boolean;
 
-type Listener = () => void;
-
 interface RegisteredHandler {
   readonly handler: BackHandler;
   readonly priority: number;
@@ -37,22 +36,17 @@ interface RegisteredHandler {
 
 export class AppNavigator {
   private entries: LiveEntry[] = [];
-  private snapshot: readonly RouteEntry[] = [];
-  private readonly listeners = new Set<Listener>();
+  private readonly stack = new Store<readonly RouteEntry[]>([]);
   private nextId = 1;
   private readonly backHandlers = new Map<number, RegisteredHandler[]>();
   private handlerSeq = 0;
 
-  subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  readonly subscribe = this.stack.subscribe;
 
-  getSnapshot = (): readonly RouteEntry[] => this.snapshot;
+  readonly getSnapshot = this.stack.getSnapshot;
 
   private emit(): void {
-    this.snapshot = this.entries.slice();
-    for (const l of [...this.listeners]) l();
+    this.stack.set(this.entries.slice());
   }
 
   /** Pushes a full page; resolves with the value it is popped with (undefined for a plain back). */

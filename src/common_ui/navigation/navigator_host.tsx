@@ -7,13 +7,14 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { backButton } from '../../platform/back_button';
 import { afterFirstPaint } from '../../utils/first_paint';
+import { color } from '../palette';
 import { navigatorKey, type RouteEntry } from './app_navigator';
 import { lazyPage } from './lazy_page';
 import { PageBoundary } from './page_boundary';
 import { HOME_ROUTE, RouteContext, type RouteHandle } from './route_context';
 
 export { useBackHandler, useRoute, RouteContext, HOME_ROUTE } from './route_context';
-export type { RouteHandle, BackHandlerOptions } from './route_context';
+export type { RouteHandle } from './route_context';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -98,7 +99,7 @@ function EntryView({ entry, zIndex, covered }: EntryViewProps) {
       <div
         role="presentation"
         data-testid="dialog-mask"
-        style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.54)' }}
+        style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center', background: color.scrim }}
         onClick={(e: MouseEvent) => {
           if (e.target === e.currentTarget) onMask();
         }}

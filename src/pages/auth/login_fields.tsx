@@ -47,11 +47,11 @@ export function Field({ icon, hint, value, focused, onChange, onFocusChange, suf
         display: 'flex',
         alignItems: 'center',
         height: u(48),
-        borderBottom: focused ? `2px solid ${color.primary}` : '1px solid rgba(0, 0, 0, 0.2)',
+        borderBottom: focused ? `2px solid ${color.primary}` : `1px solid ${color.fieldLine}`,
         boxSizing: 'border-box',
       }}
     >
-      <TintedIcon src={icon} tint={focused ? color.black : 'rgba(0, 0, 0, 0.26)'} />
+      <TintedIcon src={icon} tint={focused ? color.black : color.fieldIcon} />
       <input
         className="velmora-auth-input"
         type="text"

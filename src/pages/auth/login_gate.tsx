@@ -2,11 +2,9 @@
 import { isValidElement } from 'react';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
+import { LoginPage } from '../routes';
 
-const LoginPage = lazyPage(() => import('./login_page'), 'LoginPage');
-
-export function isLoginPageOpen(): boolean {
+function isLoginPageOpen(): boolean {
   return navigatorKey
     .getSnapshot()
     .some((e) => e.kind === 'page' && isValidElement(e.content) && e.content.type === LoginPage);

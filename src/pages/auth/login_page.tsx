@@ -9,24 +9,23 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import { AuthGateError } from '../../base/http/auth_gate_error';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
-import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { sessionChanged } from '../../domain/account/account_changes';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
 import { u } from '../../utils/screen_util';
 import { StrUtil } from '../../utils/str_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
-import { CompanyInfoPage } from './company_info_page';
+import { CompanyInfoPage, YinsixieyiPage, YonghuxieyiPage } from '../routes';
 import { AgreementRow, Field, SendCodeButton } from './login_fields';
 import { LoginVm } from './login_vm';
 import { useCountdown } from './use_countdown';
 import { color } from '../../common_ui/palette';
 
-const YinsixieyiPage = lazyPage(() => import('../yinsixieyi/yinsixieyi_page'), 'YinsixieyiPage');
-const YonghuxieyiPage = lazyPage(() => import('../yonghuxieyi/yonghuxieyi_page'), 'YonghuxieyiPage');
+// The page's module comes with this one: a new buyer's company form opens at once.
+void CompanyInfoPage.preload().catch(() => undefined);
 
 const ERROR_RED = color.fieldError;
 const COUNTDOWN_SECONDS = 60;
@@ -68,7 +67,7 @@ export function LoginPage() {
 
   const reloadTabs = (): void => {
     tabsStale.current = false;
-    tabbarKey.currentState?.reloadHomeTabs();
+    sessionChanged.emit();
   };
 
   const sendPhone = useInFlight(async (): Promise<void> => {

@@ -47,7 +47,7 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: 'rgba(0, 0, 0, 0.45)',
+    background: color.unavailableBand,
     color: color.white,
     fontSize: u(12),
   },

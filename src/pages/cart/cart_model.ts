@@ -8,15 +8,12 @@
 import { AuthConstant } from '../../base/http/auth_constant';
 import { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
 import { AppShopCartQueryEntity, type Records } from '../../bean/app_shop_cart_query_entity';
-import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
+import { firstDefaultAddress } from '../../domain/addresses/default_address';
+import { cartChanged } from '../../domain/cart/cart_changes';
 import type { Int } from '../../utils/json_wire';
 import { showToast } from '../../widgets/show_toast';
-import { DizhiweihuVm } from '../dizhiweihu/dizhiweihu_vm';
 import { checkedTotal, isAvailable, MINIMUM_ORDER_AMOUNT, quantityOf, roundedTotal } from './cart_money';
 import { CartPageVm, cartLineUpdates } from './cart_page_vm';
-
-/** The default address is looked for among this many. */
-const ADDRESS_PAGE_SIZE = 20;
 
 export interface CartState {
   readonly cart: AppShopCartQueryEntity;
@@ -109,14 +106,13 @@ export class CartModel {
   /** The first default address among the first 20; none marked leaves the shown one. */
   async getAddressInfo(): Promise<void> {
     const run = ++this.addressRun;
-    let records: readonly AddressListBeenEmtityRecords[];
+    let found: AddressListBeenEmtityRecords | null;
     try {
-      records = (await new DizhiweihuVm().getAddressList(1, ADDRESS_PAGE_SIZE)).records ?? [];
+      found = await firstDefaultAddress();
     } catch {
       return shownByClient();
     }
     if (this.closed || run !== this.addressRun) return;
-    const found = records.find((r) => r.isDefault === '1');
     if (!found) return;
     this.state = { ...this.state, address: found };
     // Lines that no longer reach the new address could otherwise be ordered against it.
@@ -182,7 +178,7 @@ export class CartModel {
       return shownByClient();
     }
     void this.getCarData();
-    tabbarKey.currentState?.reloadCartPage();
+    cartChanged.emit();
   }
 
   /** The line stays in the cart. */

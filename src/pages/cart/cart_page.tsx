@@ -9,23 +9,19 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type C
 import { AuthConstant } from '../../base/http/auth_constant';
 import type { Records } from '../../bean/app_shop_cart_query_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
 import { assetUrl } from '../../utils/asset_url';
 import { inFlightGuardByKey } from '../../utils/in_flight';
 import { u } from '../../utils/screen_util';
 import { showToast } from '../../widgets/show_toast';
+import { AddressManagementPage, ConfirmOrderPage, GoodsdetailPage } from '../routes';
 import { CartBottomBar } from './cart_bottom_bar';
 import { CartLineRow, type CartLineHandlers } from './cart_line_row';
 import { CartModel } from './cart_model';
 import { inAddressCity, quantityOf } from './cart_money';
 import { LazyMount } from './lazy_mount';
 import './cart_page.css';
-
-const GoodsdetailPage = lazyPage(() => import('../goodsDetail/goodsdetail_page'), 'GoodsdetailPage');
-const ConfirmOrderPage = lazyPage(() => import('../orderconfirm/confirm_order_page'), 'ConfirmOrderPage');
-const AddressManagementPage = lazyPage(() => import('../dizhiweihu/address_management_page'), 'AddressManagementPage');
 
 export interface CartPageProps {
   /** True when pushed as a page of its own; false as the tab shell's cart tab (its bar is 20 units taller). */

@@ -7,16 +7,14 @@ import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'r
 import type { Records } from '../../bean/goods_list_entity';
 import { CustomRefreshList, RefreshController } from '../../common_ui/custom_refresh_list';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { u } from '../../utils/screen_util';
 import { CollectGoodsRow } from '../../widgets/collect_goods_row';
 import { ComSearch } from '../../widgets/com_search';
+import { GoodsdetailPage } from '../routes';
 import { ChangcaiGoodsModel } from './changcai_goods_model';
 import { BackButton } from '../../widgets/back_button';
-
-const GoodsdetailPage = lazyPage(() => import('../goodsDetail/goodsdetail_page'), 'GoodsdetailPage');
 
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column', background: color.pageBackground },

@@ -13,8 +13,11 @@ import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
 import { chatTime } from '../../utils/format';
 import { u } from '../../utils/screen_util';
-import { ChatConversationPage } from './chat_conversation_page';
 import { color } from '../../common_ui/palette';
+import { ChatConversationPage } from '../routes';
+
+// The page's module comes with this one: a tapped conversation opens at once.
+void ChatConversationPage.preload().catch(() => undefined);
 
 const BADGE_RED = color.dot;
 const BADGE_MUTED = color.textLight;

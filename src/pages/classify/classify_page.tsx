@@ -8,20 +8,17 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import type { TypeTreeChild, TypeTreeChildChild, TypeTreeEntity } from '../../bean/type_tree_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { color } from '../../common_ui/palette';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
 import { markOnly } from '../../utils/mark_only';
 import { BARE_INPUT } from '../../widgets/bare_input';
 import { SEARCH_PILL, searchFrameStyle } from '../../widgets/search_box_parts';
+import { ClassifyTwPage, GsearchPage } from '../routes';
 import { ClassifyChipStrip, ClassifyLevelOneColumn } from './classify_columns';
 import { ClassifySections, type SectionList } from './classify_sections';
 import { ClassifyVm } from './classify_vm';
 import './classify_page.css';
-
-const GsearchPage = lazyPage(() => import('../search/gsearch_page'), 'GsearchPage');
-const ClassifyTwPage = lazyPage(() => import('./classify_tw_page'), 'ClassifyTwPage');
 
 /** Marks the first level-3 entry, and only it. */
 function changeThreeList(list: readonly TypeTreeChildChild[] | null): void {

@@ -8,12 +8,12 @@ import { useCallback, useReducer, useRef, useState, type CSSProperties } from 'r
 import type { Records } from '../../bean/goods_list_entity';
 import type { TypeTreeChildChild } from '../../bean/type_tree_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { PagedScroller } from '../../common_ui/paging/paged_scroller';
 import type { PageAnswer } from '../../common_ui/paging/pager';
 import { usePager } from '../../common_ui/paging/use_pager';
 import { color } from '../../common_ui/palette';
+import { GOODS_PAGE_SIZE, goodsCityId, JingGangQuRuKouVm, pathIds } from '../../domain/catalogue/jinggangqurukou_vm';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { markOnly } from '../../utils/mark_only';
@@ -23,11 +23,8 @@ import { GoodsListRow, GOODS_ROW_SIZES } from '../../widgets/goods_row';
 import { GoodsSearchBox } from '../../widgets/goods_search_box';
 import { SearchAppBar } from '../../widgets/search_app_bar';
 import { CartPageVm } from '../cart/cart_page_vm';
-import { GOODS_PAGE_SIZE, goodsCityId, JingGangQuRuKouVm, pathIds } from '../jinggangqurukou/jinggangqurukou_vm';
+import { GoodsdetailPage, LoginPage } from '../routes';
 import { ClassifySiblingStrip } from './classify_sibling_strip';
-
-const GoodsdetailPage = lazyPage(() => import('../goodsDetail/goodsdetail_page'), 'GoodsdetailPage');
-const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
 
 const CART: AddToCart = {
   add: (skuId, goodsNum) => new CartPageVm().addCartData(skuId, goodsNum),

@@ -1,6 +1,6 @@
 /** The category tab's view model. */
 import type { TypeTreeEntity } from '../../bean/type_tree_entity';
-import { loadTypeTree } from '../jinggangqurukou/jinggangqurukou_vm';
+import { loadTypeTree } from '../../domain/catalogue/jinggangqurukou_vm';
 
 export class ClassifyVm {
   getTypeTree(): Promise<TypeTreeEntity[]> {

@@ -10,7 +10,6 @@ import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_
 import type { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
 import { CustomRefreshList } from '../../common_ui/custom_refresh_list';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
 import { assetUrl } from '../../utils/asset_url';
@@ -18,12 +17,13 @@ import { intEquals } from '../../utils/format';
 import { u } from '../../utils/screen_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { BARE_INPUT } from '../../widgets/bare_input';
-import { DangqiandizhiPage2 } from './dangqiandizhi2_page';
+import { AddAddressPage, DangqiandizhiPage2 } from '../routes';
 import { SavedAddressRow } from './saved_address_row';
 import { StoreCard } from './store_card';
 import { useLocationChoices } from './use_location_choices';
 
-const AddAddressPage = lazyPage(() => import('../dizhiweihu/add_address_page'), 'AddAddressPage');
+// The page's module comes with this one: the city list opens at once.
+void DangqiandizhiPage2.preload().catch(() => undefined);
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 

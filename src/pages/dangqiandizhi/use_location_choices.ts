@@ -12,20 +12,16 @@ import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_
 import type { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
 import { RefreshController } from '../../common_ui/custom_refresh_list';
 import { useRoute } from '../../common_ui/navigation/route_context';
+import { DizhiweihuVm } from '../../domain/addresses/dizhiweihu_vm';
 import { createLocationClient, DEFAULT_LOCATION_OPTIONS, type LocationClient, type LocationResult } from '../../platform/location_client';
-import { debugPrint } from '../../utils/debug_log';
+import { logFailure } from '../../utils/debug_log';
+import { isFiniteNumber } from '../../utils/numbers';
 import type { Int } from '../../utils/json_wire';
 import { StrUtil } from '../../utils/str_util';
 import { showToast } from '../../widgets/show_toast';
-import { DizhiweihuVm } from '../dizhiweihu/dizhiweihu_vm';
 import { HomeVM } from '../home/home_vm';
 import { storePosition } from './location_session';
 
-const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
-
-function logFailure(what: string, e: unknown): void {
-  debugPrint(`current location ${what} failed: ${e instanceof Error ? e.name : 'error'}`);
-}
 
 export interface LocationChoices {
   /** The saved address in use (the session's address id at first). */
@@ -63,7 +59,7 @@ export function useLocationChoices(): LocationChoices {
         done = await choice();
       } catch (e) {
         // A failed request has been shown by the API client; the page stays.
-        logFailure('choice', e);
+        logFailure('current location choice', e);
       }
       if (done && alive.current) route.pop();
       else finishing.current = false;
@@ -74,7 +70,7 @@ export function useLocationChoices(): LocationChoices {
   const onResult = useCallback(
     (result: LocationResult): void => {
       const { latitude, longitude } = result;
-      if (!finite(latitude) || !finite(longitude)) {
+      if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude)) {
         if (!finishing.current) showToast('定位失败，请稍后重试');
         return;
       }
@@ -86,7 +82,7 @@ export function useLocationChoices(): LocationChoices {
           adcode = (await new HomeVM().getCityCode(city)).districts?.[0]?.adcode;
         } catch (e) {
           // Shows nothing and stores nothing.
-          logFailure('district lookup', e);
+          logFailure('current location district lookup', e);
           return false;
         }
         if (!alive.current || adcode === null || adcode === undefined || StrUtil.isEmpty(adcode)) return false;
@@ -136,7 +132,7 @@ export function useLocationChoices(): LocationChoices {
     try {
       await storePosition({ latitude, longitude, cityCode: String(cityId), address: appAddress, addressId: id });
     } catch (e) {
-      logFailure('address write', e);
+      logFailure('current location address write', e);
     }
     if (!alive.current) return;
     setTickedId(id);

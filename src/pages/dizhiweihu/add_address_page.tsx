@@ -9,22 +9,20 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
 import { NewAddress } from '../../bean/new_address_info';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { DizhiweihuVm } from '../../domain/addresses/dizhiweihu_vm';
 import type { Place } from '../../platform/place_search';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
 import { u } from '../../utils/screen_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
+import { DangqiandizhiPage2 } from '../routes';
 import { addressBody, addressOfRecord, formProblem, withPlace, type FormInputs } from './address_form';
 import { AddressFormRow } from './address_form_row';
-import { DizhiweihuVm } from './dizhiweihu_vm';
 import './address_book.css';
-
-const DangqiandizhiPage2 = lazyPage(() => import('../dangqiandizhi/dangqiandizhi2_page'), 'DangqiandizhiPage2');
 
 export interface AddAddressPageProps {
   isEditMode?: boolean;

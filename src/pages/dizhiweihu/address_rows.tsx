@@ -7,9 +7,10 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
 import { color } from '../../common_ui/palette';
+import { isDefaultAddress } from '../../domain/addresses/default_address';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
-import { fullAddress, isDefaultAddress } from './address_text';
+import { fullAddress } from './address_text';
 import { DefaultIcon, DefaultMarker } from './default_marker';
 import { lineClamp } from '../../common_ui/line_clamp';
 

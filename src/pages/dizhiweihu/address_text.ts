@@ -5,5 +5,3 @@ import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_
 export function fullAddress(r: AddressListBeenEmtityRecords): string {
   return `${r.areaAddress ?? ''}${r.appAddressDetail ?? ''}${r.appAddress ?? ''}${r.appHouseNo ?? ''}`;
 }
-
-export const isDefaultAddress = (r: AddressListBeenEmtityRecords): boolean => r.isDefault === '1';

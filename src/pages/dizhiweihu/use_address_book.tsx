@@ -8,20 +8,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
 import { useInFlight } from '../../common_ui/use_in_flight';
-import { debugPrint } from '../../utils/debug_log';
+import { addressBookLoaded } from '../../domain/addresses/address_book';
+import { DizhiweihuVm } from '../../domain/addresses/dizhiweihu_vm';
+import { logFailure } from '../../utils/debug_log';
 import { inFlightGuardByKey } from '../../utils/in_flight';
 import type { Int } from '../../utils/json_wire';
 import { showToast } from '../../widgets/show_toast';
-import { AddAddressPage } from './add_address_page';
-import { DizhiweihuVm } from './dizhiweihu_vm';
+import { AddAddressPage } from '../routes';
 
-export const ADDRESS_BOOK_SIZE = 20;
+// The page's module comes with this one: the address form opens at once.
+void AddAddressPage.preload().catch(() => undefined);
 
-function logFailure(what: string, e: unknown): void {
-  debugPrint(`address book ${what} failed: ${e instanceof Error ? e.name : 'error'}`);
-}
+const ADDRESS_BOOK_SIZE = 20;
 
 export interface AddressBook {
   records: readonly AddressListBeenEmtityRecords[];
@@ -43,10 +42,10 @@ export function useAddressBook(): AddressBook {
         (answer) => {
           if (!alive.current || seq !== loads.current) return;
           setRecords(answer.records ?? []);
-          if (answer.records !== null) tabbarKey.currentState?.reloadCartPage();
+          if (answer.records !== null) addressBookLoaded.emit();
         },
         // Shown by the API client; the list stays as it was.
-        (e: unknown) => logFailure('load', e),
+        (e: unknown) => logFailure('address book load', e),
       );
     },
     [],
@@ -66,7 +65,7 @@ export function useAddressBook(): AddressBook {
       try {
         if (await action()) onDone();
       } catch (e) {
-        logFailure('action', e);
+        logFailure('address book action', e);
       }
     }),
   );

@@ -4,8 +4,8 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import { TeamInfoEntity, TeamUserInfo } from '../../bean/team_info_entity';
 import { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { UserInfoEntity } from '../../bean/user_info_entity';
-import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
-import { debugPrint } from '../../utils/debug_log';
+import { profileChanged } from '../../domain/account/account_changes';
+import { logFailure } from '../../utils/debug_log';
 import type { Int } from '../../utils/json_wire';
 import { SerialQueue } from '../../utils/serial_queue';
 import { showToast } from '../../widgets/show_toast';
@@ -18,10 +18,8 @@ export const PROFILE_NOT_LOADED_TEXT = '用户信息未加载，请稍后重试'
 /** A team change sends the loaded member record's other values back. */
 export const TEAM_NOT_LOADED_TEXT = '公司信息未加载，请稍后重试';
 
-export const swallow = (what: string) => (e: unknown): void => {
-  // The API client has shown the failure; the page keeps what it shows.
-  debugPrint(`${what} failed: ${e instanceof Error ? e.name : 'error'}`);
-};
+/** The API client has shown the failure; the page keeps what it shows. */
+export const swallow = (what: string) => (e: unknown): void => logFailure(what, e);
 
 export interface ProfileValues {
   avatar: string | null;
@@ -104,7 +102,7 @@ export function useProfileEditor(): ProfileEditor {
     if (!alive.current) return;
     getUserInfo();
     showToast('更新成功！');
-    tabbarKey.currentState?.reloadTabs();
+    profileChanged.emit();
   };
 
   /** The latest profile, with the changed values. */

@@ -36,7 +36,7 @@ function counterPill(index: number, total: number): ReactNode {
         padding: `${u(2)} ${u(10)}`,
         borderRadius: u(12),
         border: `${u(0.5)} solid ${color.white}`,
-        background: 'rgba(0, 0, 0, 0.35)',
+        background: color.goodsCounterFill,
         color: color.white,
         fontSize: u(14),
       }}
@@ -144,7 +144,7 @@ export const NormCard = memo(function NormCard({ sku, onOpen }: { sku: GoodSkuNo
 });
 
 /** The delivery promise by the local hour: from 11:00 the next day, before it the same day. */
-export function deliveryTimeText(hour: number): string {
+function deliveryTimeText(hour: number): string {
   return hour > 10 ? '23:00前下单，预计次日送达' : '11:00前下单，预计今天送达';
 }
 

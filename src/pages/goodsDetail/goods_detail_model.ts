@@ -10,13 +10,13 @@
  */
 import { AuthConstant } from '../../base/http/auth_constant';
 import { GoodSkuNorms, GoodsDetailsEntity } from '../../bean/goods_details_entity';
-import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
+import { firstDefaultAddress } from '../../domain/addresses/default_address';
+import { cartChanged } from '../../domain/cart/cart_changes';
 import { inFlightGuard } from '../../utils/in_flight';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { showToast } from '../../widgets/show_toast';
 import { CartPageVm } from '../cart/cart_page_vm';
-import { DizhiweihuVm } from '../dizhiweihu/dizhiweihu_vm';
 import { GoodsCollectVm } from '../goods_collect/goods_collect_vm';
 import { GoodsDetailVM } from './goods_detail_vm';
 
@@ -90,8 +90,7 @@ export class GoodsDetailModel {
   /** The place of the first default address among the first 20. */
   getAddressInfo(): void {
     if (!AuthConstant.signedIn) return;
-    new DizhiweihuVm().getAddressList(1, 20).then((page) => {
-      const found = (page.records ?? []).find((r) => r.isDefault === '1');
+    firstDefaultAddress().then((found) => {
       if (found && this.live(true)) this.patch({ addressText: found.appAddress ?? '' });
     }, shownByClient);
   }
@@ -129,7 +128,7 @@ export class GoodsDetailModel {
     if (!added || this.closed) return;
     showToast('加入购物车成功');
     this.getData();
-    tabbarKey.currentState?.reloadCartPage();
+    cartChanged.emit();
   });
 
   /** The favourite icon: removes or adds the current SKU; a false answer changes nothing. */

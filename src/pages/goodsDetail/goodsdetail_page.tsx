@@ -8,7 +8,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
@@ -17,16 +16,12 @@ import { debugPrint } from '../../utils/debug_log';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
+import { CartPage, ConfirmOrderPage, GoodsEvaluatePage, LoginPage } from '../routes';
 import { DeliveryCard, DescriptionCard, PictureCarousel, NormCard, TitleCard } from './detail_sections';
 import { EvaluationCard } from './evaluation_card';
 import { GoodsDetailModel } from './goods_detail_model';
 import { SkuSheet } from './sku_sheet';
 import { BackButton } from '../../widgets/back_button';
-
-const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
-const CartPage = lazyPage(() => import('../cart/cart_page'), 'CartPage');
-const ConfirmOrderPage = lazyPage(() => import('../orderconfirm/confirm_order_page'), 'ConfirmOrderPage');
-const GoodsEvaluatePage = lazyPage(() => import('./goods_evaluate_page'), 'GoodsEvaluatePage');
 
 export interface GoodsdetailPageProps {
   /** The goods item (SPU) to show. */

@@ -11,7 +11,6 @@ import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'r
 import type { Records } from '../../bean/goods_collect_list_entity';
 import { CustomRefreshList, RefreshController } from '../../common_ui/custom_refresh_list';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
 import { inFlightGuardByKey } from '../../utils/in_flight';
@@ -21,10 +20,9 @@ import { CollectGoodsRow } from '../../widgets/collect_goods_row';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomIconCheckbox } from '../../widgets/custom_icon_checkbox';
 import { showToast } from '../../widgets/show_toast';
+import { GoodsdetailPage } from '../routes';
 import { GoodsCollectModel } from './goods_collect_model';
 import { GoodsCollectVm } from './goods_collect_vm';
-
-const GoodsdetailPage = lazyPage(() => import('../goodsDetail/goodsdetail_page'), 'GoodsdetailPage');
 
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column', background: color.pageBackground },

@@ -2,6 +2,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
+import { color } from '../../common_ui/palette';
 import { u } from '../../utils/screen_util';
 
 /** The home tab's place in the shell; no tab chosen yet means the shell opened on it. */
@@ -40,7 +41,7 @@ export function PageBars({ total, current }: { total: number; current: number })
       {Array.from({ length: total }, (_, i) => (
         <span
           key={i}
-          style={{ ...carouselStyles.bar, background: i === current ? 'rgba(0, 0, 0, 0.4)' : 'rgba(0, 0, 0, 0.102)' }}
+          style={{ ...carouselStyles.bar, background: i === current ? color.pageBarCurrent : color.pageBar }}
         />
       ))}
     </div>

@@ -8,7 +8,6 @@ import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties, ty
 import { AuthConstant } from '../../base/http/auth_constant';
 import type { MenuDataBeanEntityEntity } from '../../bean/menu_data_bean_entity_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { color } from '../../common_ui/palette';
 import { IM_SUCCESS_CODE } from '../../platform/im/im_engine';
 import { useImEngineState, type ImEngineState } from '../../platform/im/im_provider';
@@ -20,22 +19,13 @@ import { settings } from '../../utils/settings';
 import { StrUtil } from '../../utils/str_util';
 import { GridMenu } from '../../widgets/grid_menu';
 import { PermissionNotice } from '../../widgets/permission_notice';
+import { ChatPage, DangqiandizhiPage, DlsPage, GsearchPage, JinggangqurukouPage, LudrinPage, MessagePage, MonthlyEndPage, ServiceDetailPage } from '../routes';
 import { HomeCards } from './home_cards';
 import { preloadHomeFlags, takePreloadedHomeFlags } from './home_flags';
 import { HomeHeader } from './home_header';
 import { HomeSearchEntry } from './home_search_entry';
 import { HomeState } from './home_state';
 import { LocationBanner } from './location_banner';
-
-const ChatPage = lazyPage(() => import('../chat/chat_page'), 'ChatPage');
-const MessagePage = lazyPage(() => import('../message/message_page'), 'MessagePage');
-const GsearchPage = lazyPage(() => import('../search/gsearch_page'), 'GsearchPage');
-const ServiceDetailPage = lazyPage(() => import('../serviceDetail/serviceDetail_page'), 'ServiceDetailPage');
-const JinggangqurukouPage = lazyPage(() => import('../jinggangqurukou/jinggangqurukou_page'), 'JinggangqurukouPage');
-const DlsPage = lazyPage(() => import('../dls/dls_page'), 'DlsPage');
-const LudrinPage = lazyPage(() => import('../ludrin/ludrin_page'), 'LudrinPage');
-const MonthlyEndPage = lazyPage(() => import('../monthlyEnd/monthly_end_page'), 'MonthlyEndPage');
-const DangqiandizhiPage = lazyPage(() => import('../dangqiandizhi/dangqiandizhi_page'), 'DangqiandizhiPage');
 
 /**
  * Creates the IM engine and connects it with the stored IM token. Failures are

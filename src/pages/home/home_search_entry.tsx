@@ -15,7 +15,7 @@ const styles = {
     border: 'none',
     borderRadius: u(22),
     background: color.white,
-    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0 2px 8px ${color.searchShadow}`,
     cursor: 'pointer',
   },
   field: {

@@ -14,7 +14,8 @@ import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
 import type { AppSettingsOpener } from '../../platform/app_settings';
 import type { LocationClient, LocationOptions, LocationResult, LocationSubscription } from '../../platform/location_client';
 import type { LocationPermission, LocationPermissionStatus } from '../../platform/location_permission';
-import { debugPrint } from '../../utils/debug_log';
+import { logFailure } from '../../utils/debug_log';
+import { isFiniteNumber } from '../../utils/numbers';
 import { StrUtil } from '../../utils/str_util';
 import { afterFirstPaint } from '../../utils/first_paint';
 import { FIRST_LOCATION_REQUEST_KEY, HAS_LOCATION_KEY, readHomeFlags, writeFlag, type HomeFlags } from './home_flags';
@@ -37,11 +38,10 @@ const INITIAL: HomeSnapshot = { menuList: [], privacyAgreed: false, hasLocation:
 /** The position whose nearest store the session gets at every start. */
 export const DEFAULT_POSITION = { longitude: 116.3018815, latitude: 39.8287019 } as const;
 /** The city code when the district lookup names none (Beijing). */
-export const FALLBACK_CITY_CODE = '110100';
-export const HOME_LOCATION_OPTIONS: LocationOptions = { needAddress: true, highAccuracy: true };
+const FALLBACK_CITY_CODE = '110100';
+const HOME_LOCATION_OPTIONS: LocationOptions = { needAddress: true, highAccuracy: true };
 export const SETTINGS_DIALOG_TITLE = '请在设置->隐私->定位服务中开启定位服务，允许“Velmora工业品”访问你的位置信息';
 
-const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 const text = (v: string | undefined): string => v ?? '';
 
 function toMenuEntry(module: GetAllEntity): MenuDataBeanEntityEntity {
@@ -65,10 +65,6 @@ function homeVm(): Promise<HomeVM> {
     throw e;
   });
   return vmModule.then((m) => new m.HomeVM());
-}
-
-function logFailure(what: string, e: unknown): void {
-  debugPrint(`home ${what} failed: ${e instanceof Error ? e.name : 'error'}`);
 }
 
 /** The device's side of the location flow. */
@@ -248,7 +244,7 @@ export class HomeState {
       })
       .catch((e: unknown) => {
         // A failed request is shown by the API client.
-        logFailure('store query', e);
+        logFailure('home store query', e);
       });
   }
 
@@ -272,7 +268,7 @@ export class HomeState {
         this.subscription = client.onLocationChanged((result) => this.onLocationResult(result, live));
         return flow;
       })
-      .catch((e: unknown) => logFailure('location flow', e))
+      .catch((e: unknown) => logFailure('home location flow', e))
       .finally(() => {
         this.flowRunning = false;
       });
@@ -287,7 +283,7 @@ export class HomeState {
     try {
       answer = await requestLocationPermission(parts);
     } catch (e) {
-      logFailure('permission request', e);
+      logFailure('home permission request', e);
       answer = null;
     }
     if (!live()) return false;
@@ -325,7 +321,7 @@ export class HomeState {
     const street = text(result.street);
     const { latitude, longitude } = result;
     // A failed location has no position: nothing to look up, and the session keeps its own.
-    if (!finite(latitude) || !finite(longitude)) return;
+    if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude)) return;
     const seq = ++this.resultSeq;
     const current = () => live() && seq === this.resultSeq;
 
@@ -336,13 +332,13 @@ export class HomeState {
           if (!current()) return;
           const adcode = answer.districts?.[0]?.adcode;
           const cityCode = adcode === undefined || adcode === null || StrUtil.isEmpty(adcode) ? FALLBACK_CITY_CODE : adcode;
-          AuthConstant.saveAddress(city + district + street).catch((e: unknown) => logFailure('address write', e));
-          AuthConstant.saveCityCode(cityCode).catch((e: unknown) => logFailure('city code write', e));
-          AuthConstant.saveLatLng(latitude, longitude).catch((e: unknown) => logFailure('position write', e));
+          AuthConstant.saveAddress(city + district + street).catch((e: unknown) => logFailure('home address write', e));
+          AuthConstant.saveCityCode(cityCode).catch((e: unknown) => logFailure('home city code write', e));
+          AuthConstant.saveLatLng(latitude, longitude).catch((e: unknown) => logFailure('home position write', e));
         },
         (e: unknown) => {
           // The lookup fails silently: nothing is shown and the session keeps its values.
-          logFailure('district lookup', e);
+          logFailure('home district lookup', e);
         },
       );
     this.queryNearbyStore(longitude, latitude, current);

@@ -22,7 +22,7 @@ const styles = {
     height: u(44),
     padding: `0 ${u(8)} 0 ${u(12)}`,
     borderRadius: u(8),
-    background: 'rgba(0, 0, 0, 0.8)',
+    background: color.bannerFill,
   },
   text: {
     flex: 1,

@@ -5,13 +5,10 @@
 import type { CSSProperties } from 'react';
 import { showConfirmSending } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { color } from '../../common_ui/palette';
 import { u } from '../../utils/screen_util';
+import { YinsixieyiPage, YonghuxieyiPage } from '../routes';
 import { PRIVACY_AGREED_KEY, writeFlag } from './home_flags';
-
-const YonghuxieyiPage = lazyPage(() => import('../yonghuxieyi/yonghuxieyi_page'), 'YonghuxieyiPage');
-const YinsixieyiPage = lazyPage(() => import('../yinsixieyi/yinsixieyi_page'), 'YinsixieyiPage');
 
 const INDENT = '\u3000\u3000';
 

@@ -9,7 +9,6 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import type { Records } from '../../bean/goods_list_entity';
 import type { MenuDataBeanEntityEntity } from '../../bean/menu_data_bean_entity_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { PagedScroller } from '../../common_ui/paging/paged_scroller';
 import { color } from '../../common_ui/palette';
@@ -21,13 +20,10 @@ import { EmptyView } from '../../widgets/empty_view';
 import { GoodsListRow, GOODS_ROW_SIZES } from '../../widgets/goods_row';
 import { GoodsSearchBox } from '../../widgets/goods_search_box';
 import { CartPageVm } from '../cart/cart_page_vm';
+import { CartPage, GoodsdetailPage, LoginPage } from '../routes';
 import { LevelOneStrip, LevelThreeChips, LevelTwoColumn } from './quick_entry_levels';
 import { useQuickEntry } from './use_quick_entry';
 import { BackButton } from '../../widgets/back_button';
-
-const CartPage = lazyPage(() => import('../cart/cart_page'), 'CartPage');
-const GoodsdetailPage = lazyPage(() => import('../goodsDetail/goodsdetail_page'), 'GoodsdetailPage');
-const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
 
 const CART: AddToCart = {
   add: (skuId, goodsNum) => new CartPageVm().addCartData(skuId, goodsNum),

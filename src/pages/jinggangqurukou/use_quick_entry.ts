@@ -13,10 +13,10 @@ import type { MenuDataBeanEntityEntity } from '../../bean/menu_data_bean_entity_
 import type { TypeTreeChild, TypeTreeChildChild, TypeTreeEntity } from '../../bean/type_tree_entity';
 import type { Pager, PageAnswer } from '../../common_ui/paging/pager';
 import { usePager } from '../../common_ui/paging/use_pager';
+import { GOODS_PAGE_SIZE, goodsCityId, JingGangQuRuKouVm } from '../../domain/catalogue/jinggangqurukou_vm';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { markOnly } from '../../utils/mark_only';
-import { GOODS_PAGE_SIZE, goodsCityId, JingGangQuRuKouVm } from './jinggangqurukou_vm';
 
 /** The page's own level-1 category (its menu entry's id, name and picture). */
 export interface QuickEntryTop {

@@ -39,11 +39,11 @@ export function AddFactoryPage({ showIntro, isEdit }: AddFactoryPageProps) {
   const [intro, setIntro] = useState(showIntro);
   const form = useFactoryForm();
   const submit = useFactorySubmission(form, isEdit);
-  const { alive } = form;
+  const { life } = form;
 
   const chooseIndustry = useInFlight(async () => {
     const chosen = await navigatorKey.showSheet<LudrinCategoryEntity>(<IndustrySheet categories={form.categories} />);
-    if (chosen && alive()) form.setCategory(chosen);
+    if (chosen && life.isOpen) form.setCategory(chosen);
   });
 
   const openCityPicker = useInFlight(async () => {
@@ -54,9 +54,9 @@ export function AddFactoryPage({ showIntro, isEdit }: AddFactoryPageProps) {
       showToast('地区数据加载失败，请稍后重试');
       return;
     }
-    if (!alive()) return;
+    if (!life.isOpen) return;
     const picked = await navigatorKey.showSheet<PickedRegion>(<RegionPickerSheet table={table} />);
-    if (!picked || !alive()) return;
+    if (!picked || !life.isOpen) return;
     const holder = holderOf(picked, table);
     if (holder === null) {
       showToast('请选择所属地区');

@@ -14,7 +14,6 @@ import {
   type FormSnapshot,
   type ProductRow,
 } from './factory_form_model';
-import { firstGraphemes, graphemeCount } from './graphemes';
 import { holderOf, holderOfEntry } from './region_picker';
 
 const file = (name: string) => pickedFile(`/pics/${name}.jpg`, new Blob([name]), `blob:${name}`);
@@ -187,14 +186,5 @@ describe('the region of the form', () => {
     expect(holderOfEntry(990000, 990100, 990101, TABLE)).toMatchObject({ provinceName: '', cityName: '', areaName: '', areaAddress: '' });
     expect(holderOfEntry(130000, 130100, 130100, TABLE)).toMatchObject({ areaName: '', areaAddress: '河北省石家庄市' });
     expect(holderOfEntry(130000, 130100, 130102, null).areaAddress).toBe('');
-  });
-});
-
-describe('graphemes', () => {
-  it('counts an emoji or a letter with its marks as one, and cuts between graphemes', () => {
-    const text = '工厂👨‍👩‍👧e\u0301';
-    expect(graphemeCount(text)).toBe(4);
-    expect(firstGraphemes(text, 3)).toBe('工厂👨‍👩‍👧');
-    expect(firstGraphemes(text, 10)).toBe(text);
   });
 });

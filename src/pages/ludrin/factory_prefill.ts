@@ -2,10 +2,10 @@
 import type { LudrinAddEntity } from '../../bean/ludrin_add_enity';
 import type { LudrinCategoryEntity } from '../../bean/ludrin_category_entity';
 import type { LudrinDetailsEntity } from '../../bean/ludrin_details_entity';
+import { sameOptionalId } from '../../utils/format';
 import type { RegionTable } from '../../utils/region/region_table';
 import { emptyProductRow, fileItemOf, ImageItem, logoItemOf, ProductImageItem, type ProductRow, type RegionHolder } from './factory_form_model';
 import { holderOfEntry } from './region_picker';
-import { sameOptionalId } from './same_id';
 
 export interface Prefill {
   logo: ImageItem | null;

@@ -4,10 +4,8 @@
  */
 import { createElement } from 'react';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import type { PickedFile } from '../../platform/image_picker';
-
-const CropPage = lazyPage(() => import('./crop_page'), 'CropPage');
+import { CropPage } from '../routes';
 
 export interface ImageCropper {
   /** The square crop of `file` as a JPEG, or null when the buyer cancelled. */

@@ -3,16 +3,14 @@ import { http } from 'msw';
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { setUriOpener } from '../../platform/dialer';
 import { openPage, recordRequests, renderApp, settle, signInAs, tap } from '../../test_support';
 import { ok } from '../../../mock/envelope';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
+import { AddFactoryPage } from '../routes';
 import { LudrinDetailsPage } from './ludrin_details_page';
 import { LUDRIN_DETAILS_PATH, LUDRIN_MY_DETAIL_PATH } from './ludrin_vm';
-
-const AddFactoryPage = lazyPage(() => import('./add_factory_page'), 'AddFactoryPage');
 
 serveDemoBackend();
 const sent = recordRequests(demoServer);

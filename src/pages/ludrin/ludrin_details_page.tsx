@@ -6,22 +6,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { LudrinDetailsEntity } from '../../bean/ludrin_details_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
 import { makePhoneCall } from '../../platform/dialer';
 import { assetUrl } from '../../utils/asset_url';
 import type { Int } from '../../utils/json_wire';
+import { shownByClient } from '../../utils/lifetime';
 import { u } from '../../utils/screen_util';
+import { AddFactoryPage } from '../routes';
 import { FoldingText } from './folding_text';
 import { ContactCard, DetailsCarousel, DetailsTags, ProductsCard, SHEET_TOP } from './ludrin_details_parts';
 import { hasOwnEntry, LudrinVm } from './ludrin_vm';
-import { shownByClient } from './use_alive';
 import { BackButton } from '../../widgets/back_button';
 import { PrimaryButton } from '../../widgets/primary_button';
-
-const AddFactoryPage = lazyPage(() => import('./add_factory_page'), 'AddFactoryPage');
 
 export interface LudrinDetailsPageProps {
   /** The entry to show; none for the signed-in company's own. */

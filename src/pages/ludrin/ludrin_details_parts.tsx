@@ -33,7 +33,7 @@ export function DetailsCarousel({ pictures }: { pictures: readonly BusinessLicen
               boxSizing: 'border-box',
               borderRadius: u(12),
               border: `${u(0.5)} solid ${color.white}`,
-              background: 'rgba(0, 0, 0, 0.4)',
+              background: color.entryCounterFill,
               color: color.white,
               fontSize: u(14),
             }}

@@ -8,12 +8,10 @@ import { failWith, ok } from '../../../mock/envelope';
 import { LUDRIN_CATEGORIES, UNLISTED_CATEGORY_ID } from '../../../mock/handlers/ludrin';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
+import { LudrinDetailsPage } from '../routes';
 import { LudrinPage } from './ludrin_page';
 import { LUDRIN_CATEGORIES_PATH, LUDRIN_QUERY_PAGE_PATH } from './ludrin_vm';
 import { loadRegionTable } from '../../utils/region/region_loader';
-
-const LudrinDetailsPage = lazyPage(() => import('./ludrin_details_page'), 'LudrinDetailsPage');
 
 serveDemoBackend();
 // Built once for the file: the table's first build is slow on a busy machine.

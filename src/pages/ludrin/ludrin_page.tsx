@@ -8,24 +8,21 @@ import { LudrinCategoryEntity } from '../../bean/ludrin_category_entity';
 import type { Records } from '../../bean/ludrin_list_entity';
 import { CustomRefreshList, RefreshController } from '../../common_ui/custom_refresh_list';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
 import { assetUrl } from '../../utils/asset_url';
+import { sameOptionalId } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
+import { shownByClient } from '../../utils/lifetime';
 import { u } from '../../utils/screen_util';
 import { ComSearch } from '../../widgets/com_search';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { EmptyView } from '../../widgets/empty_view';
+import { LudrinDetailsPage, RegionalScreeningPage } from '../routes';
 import { LudrinCategoryColumn } from './ludrin_category_column';
 import { LudrinEntryCard } from './ludrin_entry_card';
 import { LudrinVm } from './ludrin_vm';
 import type { Region } from '../../utils/region/region';
-import { sameOptionalId } from './same_id';
-import { shownByClient } from './use_alive';
-
-const LudrinDetailsPage = lazyPage(() => import('./ludrin_details_page'), 'LudrinDetailsPage');
-const RegionalScreeningPage = lazyPage(() => import('./regional_screening_page'), 'RegionalScreeningPage');
 
 const PAGE_SIZE = 10;
 

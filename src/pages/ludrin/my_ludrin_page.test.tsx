@@ -3,19 +3,16 @@ import { http } from 'msw';
 import { StrictMode, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { openPage, recordRequests, renderApp, settle, signInAs, signOut, tap } from '../../test_support';
 import { failWith, ok } from '../../../mock/envelope';
 import { DEMO_REJECT_REASON } from '../../../mock/handlers/ludrin';
 import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
+import { AddFactoryPage, LudrinDetailsPage } from '../routes';
 import { LUDRIN_MY_DETAIL_PATH } from './ludrin_vm';
 import { MyLudrinPage } from './my_ludrin_page';
 
 vi.mock('../auth/login_page', () => ({ LoginPage: () => <div>登录页</div> }));
-
-const AddFactoryPage = lazyPage(() => import('./add_factory_page'), 'AddFactoryPage');
-const LudrinDetailsPage = lazyPage(() => import('./ludrin_details_page'), 'LudrinDetailsPage');
 
 serveDemoBackend();
 const sent = recordRequests(demoServer);

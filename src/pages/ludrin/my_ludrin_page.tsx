@@ -7,24 +7,21 @@ import { useCallback, useRef, useState } from 'react';
 import type { LudrinDetailsEntity } from '../../bean/ludrin_details_entity';
 import { CustomRefreshList, RefreshController } from '../../common_ui/custom_refresh_list';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { useLifetime } from '../../common_ui/use_store';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { AddFactoryPage, LudrinDetailsPage } from '../routes';
 import { hasOwnEntry, LudrinVm } from './ludrin_vm';
 import { APPROVED, isStatus } from './ludrin_status';
 import { MyLudrinCard } from './my_ludrin_card';
-import { useAlive } from './use_alive';
-
-const LudrinDetailsPage = lazyPage(() => import('./ludrin_details_page'), 'LudrinDetailsPage');
-const AddFactoryPage = lazyPage(() => import('./add_factory_page'), 'AddFactoryPage');
 
 export function MyLudrinPage() {
   const route = useRoute();
-  const alive = useAlive();
+  const life = useLifetime();
   const [controller] = useState(() => new RefreshController());
   // Loads overlap (strict mode's second mount, a pull during a load): the page gives way once.
   const replaced = useRef(false);
@@ -32,13 +29,13 @@ export function MyLudrinPage() {
   const fetchOrders = useCallback(async (): Promise<LudrinDetailsEntity[]> => {
     const own = await new LudrinVm().ludrinMyDetails();
     if (hasOwnEntry(own)) return [own];
-    if (alive() && !replaced.current) {
+    if (life.isOpen && !replaced.current) {
       replaced.current = true;
       void navigatorKey.push(<AddFactoryPage showIntro isEdit={false} />);
       route.pop();
     }
     return [];
-  }, [alive, route]);
+  }, [life, route]);
 
   const open = useInFlight((entry: LudrinDetailsEntity, fromChip: boolean) => {
     const approved = isStatus(entry.approveStatus, APPROVED);

@@ -7,17 +7,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LudrinAddEntity } from '../../bean/ludrin_add_enity';
 import type { LudrinCategoryEntity } from '../../bean/ludrin_category_entity';
 import type { LudrinDetailsEntity } from '../../bean/ludrin_details_entity';
+import { useLifetime } from '../../common_ui/use_store';
 import { imagePicker, type ImageSource, type PickedFile } from '../../platform/image_picker';
 import { debugPrint } from '../../utils/debug_log';
 import { loadRegionTable } from '../../utils/region/region_loader';
 import type { RegionTable } from '../../utils/region/region_table';
+import { firstGraphemes, graphemeCount } from '../../utils/string_x';
 import { CommentVM } from '../orderdetails_page/comment_vm';
 import { DESCRIPTION_LIMIT } from './description_box';
 import { EMPTY_REGION, emptyProductRow, hasPicture, ImageItem, ProductImageItem, type ProductRow, type RegionHolder } from './factory_form_model';
 import { prefillOf } from './factory_prefill';
-import { firstGraphemes, graphemeCount } from './graphemes';
 import { imageCropper } from './image_cropper';
-import { useAlive } from './use_alive';
 import { hasOwnEntry, LudrinVm } from './ludrin_vm';
 
 /** Where a picked and cropped picture goes. */
@@ -40,7 +40,7 @@ async function pickQuietly(pick: () => Promise<PickedFile | null>, what: string)
 }
 
 export function useFactoryForm() {
-  const alive = useAlive();
+  const life = useLifetime();
   const [logo, setLogo] = useState<ImageItem | null>(null);
   const [companyName, setCompanyName] = useState('');
   const [contact, setContact] = useState('');
@@ -126,7 +126,7 @@ export function useFactoryForm() {
   const uploadLogo = (file: PickedFile, pick: number): void => {
     new CommentVM().uploadOrderFiles([file], 'PICTURE').then(
       (items) => {
-        if (!alive() || pick !== logoPick.current || items.length === 0) return;
+        if (!life.isOpen || pick !== logoPick.current || items.length === 0) return;
         setLogo(new ImageItem(null, items[0]));
         request.current.companyLogo = items[0].absolutePath;
       },
@@ -138,7 +138,7 @@ export function useFactoryForm() {
 
   const pickLogo = async (source: ImageSource): Promise<void> => {
     const file = await pickQuietly(() => imagePicker().pickImage({ source, imageQuality: 80 }), 'logo pick');
-    if (file === null || !alive()) return;
+    if (file === null || !life.isOpen) return;
     previews.add(file);
     const pick = ++logoPick.current;
     setLogo(new ImageItem(file, null));
@@ -147,12 +147,12 @@ export function useFactoryForm() {
 
   const pickPicture = async (target: PictureTarget): Promise<void> => {
     const file = await pickQuietly(() => imagePicker().pickImage({ source: 'gallery' }), 'picture pick');
-    if (file === null || !alive()) return;
+    if (file === null || !life.isOpen) return;
     const cropped = await pickQuietly(() => imageCropper().cropSquare(file), 'crop');
     if (cropped !== file) revokePreview(file);
     if (cropped === null) return;
     previews.add(cropped);
-    if (!alive()) {
+    if (!life.isOpen) {
       revokePreview(cropped);
       return;
     }
@@ -173,7 +173,7 @@ export function useFactoryForm() {
   }, []);
 
   return {
-    alive,
+    life,
     request,
     updateRequest,
     logo,

@@ -65,7 +65,7 @@ export function useFactorySubmission(form: FactoryForm, isEdit: boolean) {
       return;
     }
     form.updateRequest(checked.values);
-    if (!(await uploadFilesAndPopulate(productFiles, licenceFiles, albumFiles)) || !form.alive()) return;
+    if (!(await uploadFilesAndPopulate(productFiles, licenceFiles, albumFiles)) || !form.life.isOpen) return;
     const vm = new LudrinVm();
     let stored: boolean;
     try {
@@ -74,7 +74,7 @@ export function useFactorySubmission(form: FactoryForm, isEdit: boolean) {
       // Shown by the API client; the form stays open for another try.
       return;
     }
-    if (!stored || !form.alive()) return;
+    if (!stored || !form.life.isOpen) return;
     showToast(isEdit ? '修改成功' : '提交成功');
     route.pop();
   });

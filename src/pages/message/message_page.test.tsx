@@ -8,13 +8,12 @@ import { demoServer, serveDemoBackend } from '../../../mock/node';
 import { api } from '../../../mock/request';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { answersHandled, openPage as open, recordRequests, signInAs, signOut, tap, textsOf, toastLog } from '../../test_support';
+import { OrderDetailsPage } from '../routes';
 import { MessagePage } from './message_page';
 import { DELETE_MESSAGE_PATH, MessageVM, QUERY_MESSAGES_PATH } from './message_vm';
 
 vi.mock('../auth/login_page', () => ({ LoginPage: () => <div>登录页</div> }));
-const OrderDetailsPage = lazyPage(() => import('../orderdetails_page/orderdetails_page'), 'OrderDetailsPage');
 
 serveDemoBackend();
 const requests = recordRequests(demoServer);

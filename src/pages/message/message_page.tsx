@@ -11,12 +11,10 @@ import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { WhiteBarPage } from '../../widgets/white_bar_page';
 import { showToast } from '../../widgets/show_toast';
+import { OrderDetailsPage } from '../routes';
 import { MessageVM } from './message_vm';
 import './message_page.css';
 import { color } from '../../common_ui/palette';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
-
-const OrderDetailsPage = lazyPage(() => import('../orderdetails_page/orderdetails_page'), 'OrderDetailsPage');
 
 const DELETE_RED = color.price;
 const DOT_RED = color.dot;

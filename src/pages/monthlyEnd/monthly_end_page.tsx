@@ -10,13 +10,13 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import { MonthlyApplyEntity } from '../../bean/monthly_apply_entity';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { isApproved, isPendingOrApproved, MonthlyEndVM } from '../../domain/monthly/monthly_end_vm';
 import { assetUrl } from '../../utils/asset_url';
 import { intEquals } from '../../utils/format';
 import { u } from '../../utils/screen_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
 import { MonthlyEndTabView } from './monthly_end_tab_view';
-import { MonthlyEndVM } from './monthly_end_vm';
 import './monthly_end_page.css';
 import { plainTabsStyle } from '../../widgets/plain_tabs';
 
@@ -136,7 +136,7 @@ export function MonthlyEndPage() {
   // A tap before the status has arrived waits for it: under review or approved, there is nothing to apply for.
   const applyNow = useInFlight(async () => {
     const known = await loading.current;
-    if (known !== null && (intEquals(known.status ?? -1, 0) || intEquals(known.status ?? -1, 1))) return;
+    if (known !== null && isPendingOrApproved(known)) return;
     let done: boolean;
     try {
       done = await new MonthlyEndVM().submit(AuthConstant.cityCode ?? DEFAULT_CITY_CODE);
@@ -148,7 +148,7 @@ export function MonthlyEndPage() {
     await getData();
   });
 
-  if (!intEquals(apply.status, 1)) {
+  if (!isApproved(apply)) {
     return (
       <div style={styles.applyPage}>
         <div style={styles.applyBar}>

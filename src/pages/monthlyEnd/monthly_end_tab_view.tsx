@@ -8,20 +8,18 @@ import { useCallback, useState, type CSSProperties } from 'react';
 import type { Records } from '../../bean/monthly_end_entity';
 import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { PagedScroller } from '../../common_ui/paging/paged_scroller';
 import type { PageAnswer } from '../../common_ui/paging/pager';
 import { usePager, usePagerState } from '../../common_ui/paging/use_pager';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { ALL_STATUSES, MonthlyEndVM } from '../../domain/monthly/monthly_end_vm';
 import { fixed2, intEquals } from '../../utils/format';
 import { u } from '../../utils/screen_util';
 import { CheckMark } from '../../widgets/buying_parts';
 import { showToast } from '../../widgets/show_toast';
-import { ALL_STATUSES, MonthlyEndVM } from './monthly_end_vm';
+import { GoodsdetailPage } from '../routes';
 import { MonthlyRow } from './monthly_row';
-
-const GoodsdetailPage = lazyPage(() => import('../goodsDetail/goodsdetail_page'), 'GoodsdetailPage');
 
 const PAGE_SIZE = 10;
 

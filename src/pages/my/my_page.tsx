@@ -12,13 +12,12 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import { sessionChanged } from '../../domain/account/account_changes';
 import { imEngineState } from '../../platform/im/im_provider';
 import { AuthConstant } from '../../base/http/auth_constant';
 import type { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { showConfirmSending } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
-import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
 import { u } from '../../utils/screen_util';
@@ -27,18 +26,9 @@ import { CustomDialog } from '../../widgets/custom_dialog';
 import { OrderMenu } from '../../widgets/order_menu';
 import { showToast } from '../../widgets/show_toast';
 import { LoginVm } from '../auth/login_vm';
+import { AddressManagementPage, ChangcaiGoodsPage, GerenxinxiPage, GoodsCollectPage, GuanyuwomenPage, LoginPage, MyLudrinPage, OrderPage, ShezhiPage } from '../routes';
 import { MyVm } from './my_vm';
 import { color } from '../../common_ui/palette';
-
-const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
-const ChangcaiGoodsPage = lazyPage(() => import('../changcaiGoods/changcai_goods_page'), 'ChangcaiGoodsPage');
-const AddressManagementPage = lazyPage(() => import('../dizhiweihu/address_management_page'), 'AddressManagementPage');
-const GerenxinxiPage = lazyPage(() => import('../gerenxinxi/gerenxinxi_page'), 'GerenxinxiPage');
-const GoodsCollectPage = lazyPage(() => import('../goods_collect/goods_collect_page'), 'GoodsCollectPage');
-const GuanyuwomenPage = lazyPage(() => import('../guanyuwomen/guanyuwomen_page'), 'GuanyuwomenPage');
-const MyLudrinPage = lazyPage(() => import('../ludrin/my_ludrin_page'), 'MyLudrinPage');
-const OrderPage = lazyPage(() => import('../order/order_page'), 'OrderPage');
-const ShezhiPage = lazyPage(() => import('../shezhi/shezhi_page'), 'ShezhiPage');
 
 const signedIn = (): boolean => AuthConstant.signedIn;
 
@@ -47,7 +37,7 @@ async function endSession(): Promise<void> {
   await AuthConstant.clear();
   // The IM connection is the signed-out buyer's; drop it so the next one can't see those chats.
   await imEngineState.disconnect().catch(() => undefined);
-  tabbarKey.currentState?.reloadHomeTabs();
+  sessionChanged.emit();
 }
 
 /** Header texts of any length stay on their line, cut at the end; fixed line heights keep the row still. */

@@ -9,7 +9,6 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { showConfirmSending } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useBackHandler } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
@@ -21,10 +20,8 @@ import { StrUtil } from '../../utils/str_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
 import { PrimaryButton } from '../../widgets/primary_button';
+import { LoginPage, OrderPage } from '../routes';
 import { OneKeyVM } from './onekey_vm';
-
-const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
-const OrderPage = lazyPage(() => import('../order/order_page'), 'OrderPage');
 
 const SCOPE_PICTURES = [
   'img_one_key_content1.png',

@@ -1,8 +1,8 @@
 /** What an order card shows for a status: the badge, and the one action button of some statuses. */
 import { color } from '../../common_ui/palette';
+import { OrderKind } from '../../domain/orders/order_vm';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
-import { OrderKind } from './order_vm';
 
 export type ListAction = '取消订单' | '确认收货' | '完成服务' | '去评价';
 

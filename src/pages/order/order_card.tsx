@@ -2,13 +2,13 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { Record as OrderRecord } from '../../bean/order_query_entity';
 import { color } from '../../common_ui/palette';
+import { OrderKind } from '../../domain/orders/order_vm';
 import { assetUrl } from '../../utils/asset_url';
 import { intEquals } from '../../utils/format';
 import { u } from '../../utils/screen_util';
 import { NetPicture } from '../../widgets/net_picture';
 import { PriceRuns } from '../../widgets/price_runs';
 import { cardStatus, type ListAction } from './order_badges';
-import { OrderKind } from './order_vm';
 import { lineClamp } from '../../common_ui/line_clamp';
 
 const TOTAL_SIZES = { sign: 14, integer: 18, fraction: 12, unit: 12 };

@@ -5,21 +5,18 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { Record as OrderRecord } from '../../bean/order_query_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { PagedScroller } from '../../common_ui/paging/paged_scroller';
 import type { PageAnswer } from '../../common_ui/paging/pager';
 import { usePager } from '../../common_ui/paging/use_pager';
+import { ORDER_PAGE_SIZE, OrderVm } from '../../domain/orders/order_vm';
 import { inFlightGuardByKey } from '../../utils/in_flight';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
 import { EmptyView } from '../../widgets/empty_view';
 import { showToast } from '../../widgets/show_toast';
+import { AddCommentPage, OrderDetailsPage } from '../routes';
 import type { ListAction } from './order_badges';
 import { OrderCard } from './order_card';
-import { ORDER_PAGE_SIZE, OrderVm } from './order_vm';
-
-const OrderDetailsPage = lazyPage(() => import('../orderdetails_page/orderdetails_page'), 'OrderDetailsPage');
-const AddCommentPage = lazyPage(() => import('../orderdetails_page/addcomment_page'), 'AddCommentPage');
 
 /** What the order page reaches of a mounted tab. */
 export interface OrderTabViewState {

@@ -9,13 +9,13 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
 import type { Records } from '../../bean/app_shop_cart_query_entity';
 import type { GoodSkuNorms } from '../../bean/goods_details_entity';
+import { DizhiweihuVm } from '../../domain/addresses/dizhiweihu_vm';
+import { isApproved, MonthlyEndVM } from '../../domain/monthly/monthly_end_vm';
+import { OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
 import { parseDoubleText } from '../../generated/json/base/as_t';
-import { intEquals } from '../../utils/format';
+import { sameOptionalId } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { checkedTotal, MINIMUM_ORDER_AMOUNT, quantityOf, roundedTotal } from '../cart/cart_page_vm';
-import { DizhiweihuVm } from '../dizhiweihu/dizhiweihu_vm';
-import { MonthlyEndVM } from '../monthlyEnd/monthly_end_vm';
-import { OrderConfirmVM } from './order_confirm_vm';
 
 /** What is ordered: cart lines by their ids, or one SKU at its chosen quantity. */
 export type OrderGoods =
@@ -36,12 +36,6 @@ export interface ConfirmState {
 
 /** Failures have been shown by the API client; the page keeps what it shows. */
 const shownByClient = (): void => undefined;
-
-/** Missing values count as equal: goods without a city reach an address without one. */
-function sameCity(a: Int | null, b: Int | null): boolean {
-  if (a === null || b === null) return a === b;
-  return intEquals(a, b);
-}
 
 /** The order's amount: the checked lines' total, or the SKU's price × quantity. */
 export function amountOf(goods: OrderGoods): number {
@@ -89,7 +83,7 @@ export class ConfirmOrderModel {
     this.closed = false;
     void this.getDefaultAddress();
     this.monthly = new MonthlyEndVM().getDetails().then((apply) => {
-      if (!this.closed && intEquals(apply.status, 1)) this.patch({ monthlyAllowed: true });
+      if (!this.closed && isApproved(apply)) this.patch({ monthlyAllowed: true });
     }, shownByClient);
     return () => {
       this.closed = true;
@@ -111,7 +105,8 @@ export class ConfirmOrderModel {
       return shownByClient();
     }
     if (this.closed || run !== this.addressRun) return;
-    this.patch({ address, deliverable: sameCity(address.cityId, this.cityId), farAway: false });
+    // Missing cities count as equal: goods without a city reach an address without one.
+    this.patch({ address, deliverable: sameOptionalId(address.cityId, this.cityId), farAway: false });
     if (address.longitude !== null && address.latitude !== null) await this.getDistance(run, address.longitude, address.latitude);
   }
 

@@ -9,7 +9,6 @@ import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'r
 import type { Records } from '../../bean/app_shop_cart_query_entity';
 import type { GoodSkuNorms } from '../../bean/goods_details_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
@@ -20,12 +19,10 @@ import { u } from '../../utils/screen_util';
 import { AmountRuns, MinimumBanner } from '../../widgets/buying_parts';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { cartLineUpdates, fixed2Runs, MINIMUM_ORDER_TEXT, quantityOf, roundedTotal } from '../cart/cart_page_vm';
+import { AddressManagementPage, OrderPage } from '../routes';
 import { amountOf, belowMinimum, ConfirmOrderModel, type OrderGoods } from './confirm_order_model';
 import { pay } from './confirm_payment';
 import { AddressCard, AmountsCard, GoodsCard, GoodsRow } from './confirm_sections';
-
-const AddressManagementPage = lazyPage(() => import('../dizhiweihu/address_management_page'), 'AddressManagementPage');
-const OrderPage = lazyPage(() => import('../order/order_page'), 'OrderPage');
 
 export interface ConfirmOrderPageProps {
   /** The SKU of a single-SKU order (its `buyCount` is the quantity); null for a cart order. */

@@ -10,22 +10,20 @@ import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_
 import type { GoodSkuNorms } from '../../bean/goods_details_entity';
 import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
-import { tabbarKey } from '../../common_ui/navigation/tabbar_key';
 import { color } from '../../common_ui/palette';
+import { cartChanged } from '../../domain/cart/cart_changes';
+import { OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
 import { StrUtil } from '../../utils/str_util';
 import { showToast } from '../../widgets/show_toast';
 import { CartPageVm, cartLineUpdates } from '../cart/cart_page_vm';
+import { MonthlyEndPage } from '../routes';
 import { belowMinimum, type ConfirmOrderModel, type OrderGoods } from './confirm_order_model';
 import { hasArea } from './confirm_sections';
-import { OrderConfirmVM } from './order_confirm_vm';
-
-const MonthlyEndPage = lazyPage(() => import('../monthlyEnd/monthly_end_page'), 'MonthlyEndPage');
 
 const NOT_MONTHLY = '很抱歉，您还不是平台月结客户，请使用其他方式下单或前往开通月结支付';
 
 /** The not-a-monthly-customer dialog; the order stays unplaced either way. */
-export async function notMonthly(): Promise<boolean> {
+async function notMonthly(): Promise<boolean> {
   const open = await showConfirmDialog(null, { title: NOT_MONTHLY, confirmText: '前往开通', confirmColor: color.primary });
   if (open) void navigatorKey.push(<MonthlyEndPage />);
   return false;
@@ -104,7 +102,7 @@ export async function pay(model: ConfirmOrderModel, goods: OrderGoods, remark: s
   if (!placed) return;
   if (goods.kind === 'cart') {
     showToast('下单成功！');
-    tabbarKey.currentState?.reloadCartPage();
+    cartChanged.emit();
   } else {
     showToast('下单成功');
   }

@@ -2,12 +2,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { OrderGoods, type OrderDetailsEntity } from '../../bean/order_details_entity';
 import { color } from '../../common_ui/palette';
+import { OrderKind } from '../../domain/orders/order_vm';
 import { assetUrl } from '../../utils/asset_url';
 import { fixed2, intEquals, moneyAsCame } from '../../utils/format';
 import { JsonDouble, type Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
 import { NetPicture } from '../../widgets/net_picture';
-import { OrderKind } from '../order/order_vm';
 
 const styles = {
   card: { margin: `${u(8)} ${u(12)}`, padding: u(12), borderRadius: u(8), background: color.white },

@@ -6,10 +6,10 @@ import type { CSSProperties } from 'react';
 import { OrderStatus } from '../../bean/order_details_entity';
 import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { OrderKind, OrderVm } from '../../domain/orders/order_vm';
 import { makePhoneCall } from '../../platform/dialer';
 import { assetUrl } from '../../utils/asset_url';
 import { intEquals } from '../../utils/format';
@@ -17,12 +17,10 @@ import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
-import { OrderKind, OrderVm } from '../order/order_vm';
+import { AddCommentPage } from '../routes';
 import { AddressCell, AmountCell, InfoCell, OrderCell } from './order_cells';
 import { statusInfoOf, type OrderAction, type StatusInfo } from './order_status_info';
 import { useOrderDetails } from './use_order_details';
-
-const AddCommentPage = lazyPage(() => import('./addcomment_page'), 'AddCommentPage');
 
 export interface OrderDetailsPageProps {
   orderId: Int;

@@ -1,8 +1,8 @@
 /** The order details that the details and rating pages load when they open. */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { OrderDetailsEntity } from '../../bean/order_details_entity';
+import { OrderVm } from '../../domain/orders/order_vm';
 import type { Int } from '../../utils/json_wire';
-import { OrderVm } from '../order/order_vm';
 
 export interface LoadedOrder {
   /** The empty order until the answer comes; it stays on a failure, which the client has shown. */

@@ -7,7 +7,6 @@ import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties }
 import { AuthConstant } from '../../base/http/auth_constant';
 import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { useBackHandler, useRoute } from '../../common_ui/navigation/route_context';
 import { PagedScroller } from '../../common_ui/paging/paged_scroller';
 import { usePagerState } from '../../common_ui/paging/use_pager';
@@ -22,14 +21,11 @@ import { GoodsSearchBox } from '../../widgets/goods_search_box';
 import { SearchAppBar } from '../../widgets/search_app_bar';
 import { showToast } from '../../widgets/show_toast';
 import { CartPageVm } from '../cart/cart_page_vm';
+import { GoodsdetailPage, LoginPage, ServiceDetailPage } from '../routes';
 import { GsearchModel, RESULT_GOODS, type SearchRow } from './gsearch_model';
 import { SearchHistoryView } from './search_history_view';
 import { SearchStoreCard } from './search_store_card';
 import { SortHeaders } from './sort_headers';
-
-const GoodsdetailPage = lazyPage(() => import('../goodsDetail/goodsdetail_page'), 'GoodsdetailPage');
-const ServiceDetailPage = lazyPage(() => import('../serviceDetail/serviceDetail_page'), 'ServiceDetailPage');
-const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
 
 const CART: AddToCart = {
   add: (skuId, goodsNum) => new CartPageVm().addCartData(skuId, goodsNum),

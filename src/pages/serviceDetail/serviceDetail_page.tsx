@@ -9,9 +9,9 @@ import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_
 import { AppOrderAddEntity, AppOrderGoodsAddDto, addressDescOf } from '../../bean/app_order_add';
 import { showConfirmSending } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
 import { assetUrl } from '../../utils/asset_url';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
@@ -19,13 +19,9 @@ import { StrUtil } from '../../utils/str_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
 import { PrimaryButton } from '../../widgets/primary_button';
-import { OrderConfirmVM } from '../orderconfirm/order_confirm_vm';
+import { AddressManagementPage, LoginPage, OrderPage } from '../routes';
 import { ServiceDetailModel } from './service_detail_model';
 import { AddressCard, ServiceContentCard } from './service_sections';
-
-const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
-const AddressManagementPage = lazyPage(() => import('../dizhiweihu/address_management_page'), 'AddressManagementPage');
-const OrderPage = lazyPage(() => import('../order/order_page'), 'OrderPage');
 
 export interface ServiceDetailPageProps {
   /** The service module's id. */

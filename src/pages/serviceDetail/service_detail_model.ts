@@ -6,9 +6,9 @@
 import { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
 import { GetAllEntity } from '../../bean/get_all_entity';
 import { ServiceData } from '../../bean/service_entity';
+import { DizhiweihuVm } from '../../domain/addresses/dizhiweihu_vm';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
-import { DizhiweihuVm } from '../dizhiweihu/dizhiweihu_vm';
 import { HomeVM } from '../home/home_vm';
 import { ServiceDetailVM } from './serviceDetail_vm';
 

@@ -7,12 +7,7 @@ import { u } from '../../utils/screen_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { StrUtil } from '../../utils/str_util';
 import { color } from '../../common_ui/palette';
-import { lazyPage } from '../../common_ui/navigation/lazy_page';
-
-const LoginPage = lazyPage(() => import('../auth/login_page'), 'LoginPage');
-const GerenxinxiPage = lazyPage(() => import('../gerenxinxi/gerenxinxi_page'), 'GerenxinxiPage');
-const YinsixieyiPage = lazyPage(() => import('../yinsixieyi/yinsixieyi_page'), 'YinsixieyiPage');
-const YonghuxieyiPage = lazyPage(() => import('../yonghuxieyi/yonghuxieyi_page'), 'YonghuxieyiPage');
+import { GerenxinxiPage, LoginPage, YinsixieyiPage, YonghuxieyiPage } from '../routes';
 
 const push = (page: ReactNode): void => {
   void navigatorKey.push(page);

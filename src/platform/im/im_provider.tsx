@@ -4,6 +4,7 @@
  * component (the home tab's start-up) uses `imEngineState` directly.
  */
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { Store } from '../../utils/store';
 import { ImError, type ImConnectionStatus, type ImEngine, type ImMessage, type Unsubscribe } from './im_engine';
 
 export interface ImEngineSnapshot {
@@ -30,7 +31,7 @@ export interface LocalNotifier {
 }
 
 /** The browser's notifications, when there are any and the app is in the background. */
-export const webLocalNotifier: LocalNotifier = {
+const webLocalNotifier: LocalNotifier = {
   prepare() {
     if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
       void Notification.requestPermission().catch(() => undefined);
@@ -46,27 +47,23 @@ export const webLocalNotifier: LocalNotifier = {
 const EMPTY: ImEngineSnapshot = { engine: null, status: null };
 
 export class ImEngineState {
-  private snapshot: ImEngineSnapshot = EMPTY;
-  private readonly listeners = new Set<() => void>();
+  private readonly store = new Store<ImEngineSnapshot>(EMPTY);
   private pending: { appKey: string; engine: Promise<ImEngine> } | null = null;
   private unwatchEngine: Unsubscribe = () => undefined;
   private notifier: LocalNotifier | null = null;
 
   constructor(private readonly factory: ImEngineFactory = defaultImEngineFactory) {}
 
-  getSnapshot = (): ImEngineSnapshot => this.snapshot;
+  readonly getSnapshot = this.store.getSnapshot;
 
-  subscribe = (listener: () => void): Unsubscribe => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe: (listener: () => void) => Unsubscribe = this.store.subscribe;
 
   get engine(): ImEngine | null {
-    return this.snapshot.engine;
+    return this.store.getSnapshot().engine;
   }
 
   get status(): ImConnectionStatus | null {
-    return this.snapshot.status;
+    return this.store.getSnapshot().status;
   }
 
   /**
@@ -76,14 +73,14 @@ export class ImEngineState {
    */
   create(appKey: string): Promise<ImEngine> {
     const key = appKey.trim();
-    const current = this.snapshot.engine;
+    const current = this.store.getSnapshot().engine;
     if (this.pending?.appKey === key) return this.pending.engine;
     if (!this.pending && current && current.appKey === key) return Promise.resolve(current);
     const engine: Promise<ImEngine> = this.factory(key).then(async (made) => {
       // A later call for another key wins.
       if (this.pending?.engine !== engine) return made;
       this.pending = null;
-      const old = this.snapshot.engine;
+      const old = this.store.getSnapshot().engine;
       if (old && old !== made) await old.disconnect().catch(() => undefined);
       this.attach(made);
       return made;
@@ -97,13 +94,13 @@ export class ImEngineState {
 
   /** Connects the created engine; resolves with 0 or the vendor's error code. */
   async connect(token: string): Promise<number> {
-    const engine = this.pending ? await this.pending.engine : this.snapshot.engine;
+    const engine = this.pending ? await this.pending.engine : this.store.getSnapshot().engine;
     if (!engine) throw new ImError(-1, 'IM 引擎尚未创建');
     return engine.connect(token);
   }
 
   async disconnect(): Promise<void> {
-    await this.snapshot.engine?.disconnect();
+    await this.store.getSnapshot().engine?.disconnect();
   }
 
   /**
@@ -124,7 +121,7 @@ export class ImEngineState {
       return;
     }
     const offStatus = engine.subscribeConnectionStatus((status) => {
-      if (this.snapshot.engine === engine) this.set({ engine, status });
+      if (this.store.getSnapshot().engine === engine) this.set({ engine, status });
     });
     const offMessages = engine.subscribeMessages((m) => void this.notifyMessage(engine, m));
     this.unwatchEngine = () => {
@@ -147,8 +144,7 @@ export class ImEngineState {
   }
 
   private set(next: ImEngineSnapshot): void {
-    this.snapshot = next;
-    for (const l of [...this.listeners]) l();
+    this.store.set(next);
   }
 }
 

@@ -2,9 +2,6 @@ import { JsonDouble, type Int, type JsonMap, type JsonValue } from '../../../uti
 import { debugPrint } from '../../../utils/debug_log';
 import { doubleText } from '../../../utils/format';
 
-/** Target type names understood by the converter, besides registered record names. */
-export type ScalarTypeName = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map';
-
 export type MapReader = (json: JsonMap) => unknown;
 
 /** Thrown by readers when a value is of the wrong kind. */

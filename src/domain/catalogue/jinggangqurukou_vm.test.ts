@@ -8,7 +8,7 @@ import { api } from '../../../mock/request';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
 import { recordRequests, sentTo, signInAs, textsOf } from '../../test_support';
-import { ClassifyVm } from '../classify/classify_vm';
+import { ClassifyVm } from '../../pages/classify/classify_vm';
 import {
   CLASSIFY_SEARCH_LOGIN_PATH,
   CLASSIFY_SEARCH_PATH,

@@ -1,2 +1,0 @@
-/** Element type of the cart quantity update's answer, which no caller reads. */
-export class GeneralEntity {}
