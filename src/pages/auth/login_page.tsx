@@ -20,7 +20,7 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
 import { CompanyInfoPage, YinsixieyiPage, YonghuxieyiPage } from '../routes';
 import { AgreementRow, Field, SendCodeButton } from './login_fields';
-import { LoginVm } from './login_vm';
+import { LoginVm } from '../../domain/account/login_vm';
 import { useCountdown } from './use_countdown';
 import { color } from '../../common_ui/palette';
 

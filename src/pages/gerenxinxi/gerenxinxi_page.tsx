@@ -17,7 +17,7 @@ import { StrUtil } from '../../utils/str_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
 import { PermissionNotice } from '../../widgets/permission_notice';
-import { CommentVM } from '../orderdetails_page/comment_vm';
+import { CommentVM } from '../../domain/upload/comment_vm';
 import { InfoRow } from './info_row';
 import { AvatarSheet, GenderSheet } from './profile_sheets';
 import { PROFILE_NOT_LOADED_TEXT, swallow, TEAM_NOT_LOADED_TEXT, useProfileEditor } from './use_profile_editor';

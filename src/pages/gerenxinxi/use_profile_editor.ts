@@ -9,8 +9,8 @@ import { logFailure } from '../../utils/debug_log';
 import type { Int } from '../../utils/json_wire';
 import { SerialQueue } from '../../utils/serial_queue';
 import { showToast } from '../../widgets/show_toast';
-import { LoginVm } from '../auth/login_vm';
-import { MyVm } from '../my/my_vm';
+import { LoginVm } from '../../domain/account/login_vm';
+import { MyVm } from '../../domain/account/my_vm';
 import { UserInfoVM } from './user_info_vm';
 
 /** A profile change needs the loaded profile's id (and sends its other values back). */

@@ -13,7 +13,7 @@ import { debugPrint } from '../../utils/debug_log';
 import { loadRegionTable } from '../../utils/region/region_loader';
 import type { RegionTable } from '../../utils/region/region_table';
 import { firstGraphemes, graphemeCount } from '../../utils/string_x';
-import { CommentVM } from '../orderdetails_page/comment_vm';
+import { CommentVM } from '../../domain/upload/comment_vm';
 import { DESCRIPTION_LIMIT } from './description_box';
 import { EMPTY_REGION, emptyProductRow, hasPicture, ImageItem, ProductImageItem, type ProductRow, type RegionHolder } from './factory_form_model';
 import { prefillOf } from './factory_prefill';

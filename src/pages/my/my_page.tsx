@@ -25,9 +25,9 @@ import { StrUtil } from '../../utils/str_util';
 import { CustomDialog } from '../../widgets/custom_dialog';
 import { OrderMenu } from '../../widgets/order_menu';
 import { showToast } from '../../widgets/show_toast';
-import { LoginVm } from '../auth/login_vm';
+import { LoginVm } from '../../domain/account/login_vm';
 import { AddressManagementPage, ChangcaiGoodsPage, GerenxinxiPage, GoodsCollectPage, GuanyuwomenPage, LoginPage, MyLudrinPage, OrderPage, ShezhiPage } from '../routes';
-import { MyVm } from './my_vm';
+import { MyVm } from '../../domain/account/my_vm';
 import { color } from '../../common_ui/palette';
 
 const signedIn = (): boolean => AuthConstant.signedIn;

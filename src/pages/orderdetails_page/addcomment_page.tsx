@@ -17,7 +17,7 @@ import { showToast } from '../../widgets/show_toast';
 import { WhiteBarPage } from '../../widgets/white_bar_page';
 import { PhotoGrid } from '../../widgets/photo_grid';
 import { CommentGoodsCard } from './comment_goods_card';
-import { CommentVM } from './comment_vm';
+import { CommentVM } from '../../domain/upload/comment_vm';
 import { useOrderDetails } from './use_order_details';
 
 /** A rating carries up to this many photos. */
