@@ -18,8 +18,10 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import type { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { showConfirmSending } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
+import { useLifetime } from '../../common_ui/use_store';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
+import { shownByClient } from '../../utils/lifetime';
 import { u } from '../../utils/screen_util';
 import { StrUtil } from '../../utils/str_util';
 import { CustomDialog } from '../../widgets/custom_dialog';
@@ -60,39 +62,30 @@ function secondLine(postName: string | null, companyName: string | null, info: U
 export function MyPage() {
   const [userInfo, setUserInfo] = useState<UserInfoBeanEntity | null>(null);
   // A load that completes after this page was replaced (sign-in, sign-out, profile edit) is dropped.
-  const alive = useRef(true);
+  const life = useLifetime();
   const userInfoRef = useRef<UserInfoBeanEntity | null>(null);
   // The header shows the session's post and company names as they change (personal information).
   const session = useSyncExternalStore(AuthConstant.subscribe, AuthConstant.getSnapshot);
 
   const getUserInfo = useCallback((): void => {
     if (!signedIn()) return;
-    new MyVm().getUserInfo().then(
-      (info) => {
-        if (!alive.current) return;
-        userInfoRef.current = info;
-        AuthConstant.setUserInfo(info);
-        setUserInfo(info);
-      },
-      () => {
-        // Already shown by the API client.
-      },
-    );
-  }, []);
+    new MyVm().getUserInfo().then((info) => {
+      if (!life.isOpen) return;
+      userInfoRef.current = info;
+      AuthConstant.setUserInfo(info);
+      setUserInfo(info);
+    }, shownByClient);
+  }, [life]);
 
   useEffect(() => {
-    alive.current = true;
     getUserInfo();
-    return () => {
-      alive.current = false;
-    };
   }, [getUserInfo]);
 
   const onHeader = (): void => {
     if (userInfo !== null) return;
     void navigatorKey.push<boolean>(<LoginPage />).then((result) => {
       // Sign-in has re-created this page, and the new one loads the profile itself.
-      if (result === true && alive.current) getUserInfo();
+      if (result === true && life.isOpen) getUserInfo();
     });
   };
 
