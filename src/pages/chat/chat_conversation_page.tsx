@@ -9,6 +9,7 @@ import { useRoute } from '../../common_ui/navigation/route_context';
 import { useLatest } from '../../common_ui/use_store';
 import type { ImConversation, ImMessage } from '../../platform/im/im_engine';
 import { useImEngine } from '../../platform/im/im_provider';
+import { logFailure } from '../../utils/debug_log';
 import { u } from '../../utils/screen_util';
 import { color } from '../../common_ui/palette';
 
@@ -132,7 +133,7 @@ export function ChatConversationPage({ conversation }: { conversation: ImConvers
         if (current()) EasyLoading.showError('消息加载失败');
       });
     // Opening a chat reads it; a failure here only leaves the badge.
-    engine.clearUnread(id).catch(() => undefined);
+    engine.clearUnread(id).catch((e: unknown) => logFailure('clearing the unread count', e));
     return () => {
       chats.drop();
       off();

@@ -7,7 +7,6 @@ import {
   useEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type MouseEvent,
   type ReactNode,
@@ -18,9 +17,9 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import type { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { showConfirmSending } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
-import { useLifetime } from '../../common_ui/use_store';
+import { useLifetime, useStore } from '../../common_ui/use_store';
 import { assetUrl } from '../../utils/asset_url';
-import { debugPrint } from '../../utils/debug_log';
+import { logFailure } from '../../utils/debug_log';
 import { shownByClient } from '../../utils/lifetime';
 import { u } from '../../utils/screen_util';
 import { StrUtil } from '../../utils/str_util';
@@ -38,7 +37,7 @@ const signedIn = (): boolean => AuthConstant.signedIn;
 async function endSession(): Promise<void> {
   await AuthConstant.clear();
   // The IM connection is the signed-out buyer's; drop it so the next one can't see those chats.
-  await imEngineState.disconnect().catch(() => undefined);
+  await imEngineState.disconnect().catch((e: unknown) => logFailure('IM disconnect', e));
   sessionChanged.emit();
 }
 
@@ -65,7 +64,7 @@ export function MyPage() {
   const life = useLifetime();
   const userInfoRef = useRef<UserInfoBeanEntity | null>(null);
   // The header shows the session's post and company names as they change (personal information).
-  const session = useSyncExternalStore(AuthConstant.subscribe, AuthConstant.getSnapshot);
+  const session = useStore(AuthConstant);
 
   const getUserInfo = useCallback((): void => {
     if (!signedIn()) return;
@@ -114,7 +113,7 @@ export function MyPage() {
         if (id !== null && !(await new LoginVm().logout(id))) return false;
       } catch (e) {
         // A failed request was shown by the API client; the session stays.
-        debugPrint(`logout failed: ${e instanceof Error ? e.name : 'error'}`);
+        logFailure('logout', e);
         return false;
       }
       showToast('退出登录成功！');
