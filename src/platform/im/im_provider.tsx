@@ -35,7 +35,7 @@ export interface LocalNotifier {
 const webLocalNotifier: LocalNotifier = {
   prepare() {
     if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-      void Notification.requestPermission().catch((e: unknown) => logFailure('notification permission request', e));
+      void Notification.requestPermission().catch((e: unknown) => logFailure('notification permission', e));
     }
   },
   notify(title, body) {
@@ -82,7 +82,7 @@ export class ImEngineState {
       if (this.pending?.engine !== engine) return made;
       this.pending = null;
       const old = this.store.getSnapshot().engine;
-      if (old && old !== made) await old.disconnect().catch((e: unknown) => logFailure('disconnecting the replaced IM engine', e));
+      if (old && old !== made) await old.disconnect().catch((e: unknown) => logFailure('old IM disconnect', e));
       this.attach(made);
       return made;
     });
