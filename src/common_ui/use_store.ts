@@ -3,14 +3,10 @@
  * before the effects that use them: a component's effects run in the order
  * they are declared, so the life is open again before those effects start.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Latest, Lifetime } from '../utils/lifetime';
-import type { Readable } from '../utils/store';
 
-/** The store's current value; the component redraws with every write. */
-export function useStore<T>(store: Readable<T>): T {
-  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
-}
+export { useStore } from './use_readable';
 
 /**
  * The component's life: open while it is mounted, closed when it unmounts;

@@ -58,6 +58,11 @@ export function pickedFile(path: string, blob: Blob, previewUrl = ''): PickedFil
   return { path, name: baseName(path), blob, previewUrl };
 }
 
+/** Frees the preview of an image no longer shown: the web picker's object URLs hold the bytes until then. */
+export function releasePreview(file: PickedFile): void {
+  if (file.previewUrl.startsWith('blob:')) URL.revokeObjectURL(file.previewUrl);
+}
+
 const nativePicker: ImagePicker = {
   async pickImage({ source, imageQuality }) {
     let photo;

@@ -4,7 +4,7 @@
  * `ToastHost` (placed once by the root app) draws them.
  */
 import { color } from '../common_ui/palette';
-import { useStore } from '../common_ui/use_store';
+import { useStore } from '../common_ui/use_readable';
 import { u } from '../utils/screen_util';
 import { Store } from '../utils/store';
 

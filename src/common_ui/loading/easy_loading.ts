@@ -4,6 +4,8 @@
  * the page beneath. A new message replaces whatever the overlay shows.
  * `EasyLoadingHost` (placed once by the root app) draws it.
  */
+import { Store } from '../../utils/store';
+
 export type OverlayState = 'none' | 'loading' | 'error' | 'success' | 'toast';
 
 export interface Overlay {
@@ -14,13 +16,11 @@ export interface Overlay {
 const MESSAGE_MS = 2000;
 const LOADING_TEXT = '加载中...';
 
-let overlay: Overlay = { state: 'none', text: '' };
+const overlay = new Store<Overlay>({ state: 'none', text: '' });
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<(s: OverlayState) => void>();
 
 function set(state: OverlayState, text = ''): void {
-  overlay = { state, text };
-  for (const l of [...listeners]) l(state);
+  overlay.set({ state, text });
 }
 
 function clearTimer(): void {
@@ -54,7 +54,7 @@ export const EasyLoading = {
   },
   /** Removes only the loading indicator; a shown message stays its 2 seconds. */
   dismissLoading(): void {
-    if (overlay.state !== 'loading') return;
+    if (overlay.getSnapshot().state !== 'loading') return;
     set('none');
   },
   /** Removes whatever the overlay shows. */
@@ -63,17 +63,15 @@ export const EasyLoading = {
     set('none');
   },
   get isShow(): boolean {
-    return overlay.state !== 'none';
+    return overlay.getSnapshot().state !== 'none';
   },
   get state(): OverlayState {
-    return overlay.state;
+    return overlay.getSnapshot().state;
   },
   /** What the overlay shows now (a new object on every change). */
-  snapshot(): Overlay {
-    return overlay;
-  },
+  snapshot: overlay.getSnapshot,
+  /** Tells `l` the new state after every change. */
   subscribe(l: (s: OverlayState) => void): () => void {
-    listeners.add(l);
-    return () => listeners.delete(l);
+    return overlay.subscribe(() => l(overlay.getSnapshot().state));
   },
 };

@@ -7,6 +7,8 @@
  * page is asked for again by the next load. Every refresh and reset starts a
  * new generation: an answer of an older one never reaches the rows.
  */
+import { Latest, Lifetime } from '../../utils/lifetime';
+import { Store } from '../../utils/store';
 
 /** One page's answer: its rows, and whether another page may follow (the caller's rule). */
 export interface PageAnswer<T> {
@@ -40,7 +42,7 @@ export interface PagerState<T> {
   readonly load: LoadPhase;
   /** The latest refresh asked the list to show no refresh row of its own. */
   readonly quiet: boolean;
-  /** Bumped by every refresh and reset. */
+  /** Bumped by every refresh and reset, and when the pager opens again after a close. */
   readonly generation: number;
 }
 
@@ -64,23 +66,24 @@ export interface RefreshOptions {
   clear?: boolean;
 }
 
-type Listener = () => void;
+const INITIAL: PagerState<never> = {
+  rows: [],
+  page: 0,
+  more: true,
+  refresh: 'idle',
+  load: 'idle',
+  quiet: false,
+  generation: 0,
+};
 
 export class Pager<T> {
   private fetchPage: PageFetch<T>;
   readonly pageSize: number;
   private readonly markEndOnRefresh: boolean;
-  private state: PagerState<T> = {
-    rows: [],
-    page: 0,
-    more: true,
-    refresh: 'idle',
-    load: 'idle',
-    quiet: false,
-    generation: 0,
-  };
-  private readonly listeners = new Set<Listener>();
-  private closed = false;
+  private readonly store = new Store<PagerState<T>>(INITIAL);
+  private readonly life = new Lifetime();
+  // A refresh or reset replaces every page on its way; a load starts only when none is.
+  private readonly pages = new Latest(this.life);
 
   constructor(options: PagerOptions<T>) {
     this.fetchPage = options.fetch;
@@ -93,32 +96,28 @@ export class Pager<T> {
     this.fetchPage = fetch;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.store.subscribe;
 
-  getState = (): PagerState<T> => this.state;
+  readonly getState = this.store.getSnapshot;
 
   /** Loads page 1; its rows replace the list's when they arrive. */
   async refresh(options: RefreshOptions = {}): Promise<PageOutcome> {
-    if (this.closed) return 'dropped';
-    const generation = this.state.generation + 1;
+    if (!this.life.isOpen) return 'dropped';
+    const current = this.pages.begin();
+    const state = this.getState();
     const cleared = options.clear ? { rows: [], page: 0, more: true } : {};
     // A load still on its way belongs to the old rows; its answer will be dropped.
-    const load = this.state.load === 'loading' || options.clear ? 'idle' : this.state.load;
-    this.update({ ...cleared, generation, refresh: 'refreshing', quiet: options.quiet ?? false, load });
+    const load = state.load === 'loading' || options.clear ? 'idle' : state.load;
+    this.update({ ...cleared, generation: state.generation + 1, refresh: 'refreshing', quiet: options.quiet ?? false, load });
     let answer: PageAnswer<T>;
     try {
       answer = await this.fetchPage(1, this.pageSize);
     } catch {
-      if (!this.isCurrent(generation)) return 'dropped';
+      if (!current()) return 'dropped';
       this.update({ refresh: 'failed' });
       return 'failed';
     }
-    if (!this.isCurrent(generation)) return 'dropped';
+    if (!current()) return 'dropped';
     const endsHere = !answer.more && this.markEndOnRefresh;
     this.update({ rows: answer.rows, page: 1, more: answer.more, refresh: 'idle', load: endsHere ? 'noMore' : 'idle' });
     return answer.more ? 'more' : 'end';
@@ -126,26 +125,27 @@ export class Pager<T> {
 
   /** Loads the page after the last one that arrived and appends its rows. */
   async loadMore(): Promise<PageOutcome> {
-    const { refresh, load, more, page, generation } = this.state;
+    const { refresh, load, more, page } = this.getState();
     // No load while a refresh runs: its page 1 is about to replace the rows.
-    if (this.closed || refresh === 'refreshing' || load === 'loading') return 'dropped';
+    if (!this.life.isOpen || refresh === 'refreshing' || load === 'loading') return 'dropped';
     if (!more) {
       this.update({ load: 'noMore' });
       return 'end';
     }
     const next = page + 1;
+    const current = this.pages.begin();
     this.update({ load: 'loading' });
     let answer: PageAnswer<T>;
     try {
       answer = await this.fetchPage(next, this.pageSize);
     } catch {
-      if (!this.isCurrent(generation)) return 'dropped';
+      if (!current()) return 'dropped';
       this.update({ load: 'failed' });
       return 'failed';
     }
-    if (!this.isCurrent(generation)) return 'dropped';
+    if (!current()) return 'dropped';
     this.update({
-      rows: [...this.state.rows, ...answer.rows],
+      rows: [...this.getState().rows, ...answer.rows],
       page: next,
       more: answer.more,
       load: answer.more ? 'idle' : 'noMore',
@@ -155,29 +155,28 @@ export class Pager<T> {
 
   /** Empties the list without a request (a new search); answers on their way are dropped. */
   reset(): void {
-    if (this.closed) return;
-    this.update({ rows: [], page: 0, more: true, refresh: 'idle', load: 'idle', quiet: false, generation: this.state.generation + 1 });
+    if (!this.life.isOpen) return;
+    this.pages.drop();
+    this.update({ rows: [], page: 0, more: true, refresh: 'idle', load: 'idle', quiet: false, generation: this.getState().generation + 1 });
   }
 
-  /** The list closed: answers on their way are dropped and later calls do nothing until `open`. */
+  /**
+   * The list closed: answers on their way are dropped and later calls do nothing
+   * until `open`. Nobody is told: the list that listened is going away.
+   */
   close(): void {
-    this.closed = true;
-    const { generation, load } = this.state;
-    // Nobody is told: the list that listened is going away.
-    this.state = { ...this.state, generation: generation + 1, refresh: 'idle', load: load === 'loading' ? 'idle' : load };
+    this.life.end();
   }
 
-  /** Takes calls again after `close` (a component mounted anew). */
+  /** Takes calls again after `close` (a component mounted anew), as a new generation without the requests the close dropped. */
   open(): void {
-    this.closed = false;
-  }
-
-  private isCurrent(generation: number): boolean {
-    return !this.closed && generation === this.state.generation;
+    if (this.life.isOpen) return;
+    this.life.begin();
+    const { generation, load } = this.getState();
+    this.update({ generation: generation + 1, refresh: 'idle', load: load === 'loading' ? 'idle' : load });
   }
 
   private update(patch: Partial<PagerState<T>>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.store.update((state) => ({ ...state, ...patch }));
   }
 }

@@ -9,7 +9,7 @@ import { showToast } from '../../widgets/show_toast';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { u } from '../../utils/screen_util';
 import { bareInputStyle } from './auth_styles';
-import { LoginVm } from './login_vm';
+import { LoginVm } from '../../domain/account/login_vm';
 import './auth_inputs.css';
 import { color } from '../../common_ui/palette';
 

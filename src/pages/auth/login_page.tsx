@@ -11,6 +11,7 @@ import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { useLifetime } from '../../common_ui/use_store';
 import { sessionChanged } from '../../domain/account/account_changes';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
@@ -20,7 +21,7 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
 import { CompanyInfoPage, YinsixieyiPage, YonghuxieyiPage } from '../routes';
 import { AgreementRow, Field, SendCodeButton } from './login_fields';
-import { LoginVm } from './login_vm';
+import { LoginVm } from '../../domain/account/login_vm';
 import { useCountdown } from './use_countdown';
 import { color } from '../../common_ui/palette';
 
@@ -61,7 +62,7 @@ export function LoginPage() {
   const [phoneFocused, setPhoneFocused] = useState(false);
   const [codeFocused, setCodeFocused] = useState(false);
   const countdown = useCountdown(COUNTDOWN_SECONDS);
-  const mountedRef = useRef(false);
+  const life = useLifetime();
   // Signed in, but the tab pages still show the signed-out session.
   const tabsStale = useRef(false);
 
@@ -83,7 +84,7 @@ export function LoginPage() {
       return;
     }
     EasyLoading.showSuccess('短信发送成功,请注意查收!');
-    if (mountedRef.current) countdown.start();
+    if (life.isOpen) countdown.start();
   });
 
   /** Writes the current team into the session, then finishes the sign-in. */
@@ -91,7 +92,7 @@ export function LoginPage() {
     const team = await new LoginVm().getTeam();
     await AuthConstant.saveSignInTeam(team);
     // A page closed meanwhile gets no form; the shell still starts from the new session.
-    if (isNewUser && mountedRef.current) {
+    if (isNewUser && life.isOpen) {
       const result = await navigatorKey.push(<CompanyInfoPage />);
       if (result === undefined || result === null) return;
     }
@@ -117,20 +118,19 @@ export function LoginPage() {
       // Whatever was stored before the failure stays stored.
       debugPrint(`sign-in failed: ${failureKind(e)}`);
     } finally {
-      if (!mountedRef.current && tabsStale.current) reloadTabs();
+      if (!life.isOpen && tabsStale.current) reloadTabs();
     }
   });
 
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
+  useEffect(
+    () => () => {
       // Left by back after signing in (a new buyer who left the company form):
       // the tabs must still show the new session.
       if (tabsStale.current && !signIn.busy) reloadTabs();
-    };
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the guard and the reload are stable
-  }, []);
+    [],
+  );
 
   const onLoginPressed = (): void => {
     const message = validatePhone(phone);

@@ -6,8 +6,10 @@ import { Button } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { useRoute } from '../../common_ui/navigation/route_context';
+import { useLatest } from '../../common_ui/use_store';
 import type { ImConversation, ImMessage } from '../../platform/im/im_engine';
 import { useImEngine } from '../../platform/im/im_provider';
+import { logFailure } from '../../utils/debug_log';
 import { u } from '../../utils/screen_util';
 import { color } from '../../common_ui/palette';
 
@@ -112,29 +114,31 @@ export function ChatConversationPage({ conversation }: { conversation: ImConvers
   const [lines, setLines] = useState<Line[]>([]);
   const [draft, setDraft] = useState('');
   const listRef = useRef<HTMLDivElement>(null);
+  // Messages reach the lines only for the conversation shown, while the page is open.
+  const chats = useLatest();
   const id = conversation.id;
 
   useEffect(() => {
     if (!engine) return;
-    let live = true;
+    const current = chats.begin();
     const off = engine.subscribeMessages((m) => {
-      if (live && m.conversationId === id) setLines((prev) => adopt(prev, m));
+      if (current() && m.conversationId === id) setLines((prev) => adopt(prev, m));
     });
     engine
       .getMessages(id)
       .then((history) => {
-        if (live) setLines((prev) => merge(history.map((m) => ({ message: m, state: 'sent' })), prev));
+        if (current()) setLines((prev) => merge(history.map((m) => ({ message: m, state: 'sent' })), prev));
       })
       .catch(() => {
-        if (live) EasyLoading.showError('消息加载失败');
+        if (current()) EasyLoading.showError('消息加载失败');
       });
     // Opening a chat reads it; a failure here only leaves the badge.
-    engine.clearUnread(id).catch(() => undefined);
+    engine.clearUnread(id).catch((e: unknown) => logFailure('clearing the unread count', e));
     return () => {
-      live = false;
+      chats.drop();
       off();
     };
-  }, [engine, id]);
+  }, [engine, chats, id]);
 
   useLayoutEffect(() => {
     const el = listRef.current;

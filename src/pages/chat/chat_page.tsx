@@ -3,16 +3,18 @@
  * the home tab created and connected; a tap opens the chat screen.
  */
 import { Avatar, Badge, SwipeAction } from 'antd-mobile';
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { EasyLoading } from '../../common_ui/loading/easy_loading';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { useRoute } from '../../common_ui/navigation/route_context';
-import type { ImConversation, Unsubscribe } from '../../platform/im/im_engine';
+import { useLatest, useLifetime, useStore } from '../../common_ui/use_store';
+import type { ImConversation } from '../../platform/im/im_engine';
 import { useImEngine, useImEngineState } from '../../platform/im/im_provider';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
 import { chatTime } from '../../utils/format';
 import { u } from '../../utils/screen_util';
+import { Store, type Readable } from '../../utils/store';
 import { color } from '../../common_ui/palette';
 import { ChatConversationPage } from '../routes';
 
@@ -32,28 +34,17 @@ export function unreadBadgeText(count: number): string | null {
 }
 
 /** The conversation highlighted while its chat is open. */
-export class ConversationSelection {
-  private selected: string | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (l: () => void): Unsubscribe => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getSnapshot = (): string | null => this.selected;
+export class ConversationSelection implements Readable<string | null> {
+  private readonly store = new Store<string | null>(null);
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
 
   select(id: string): void {
-    this.set(id);
+    this.store.set(id);
   }
 
   clear(): void {
-    this.set(null);
-  }
-
-  private set(next: string | null): void {
-    this.selected = next;
-    for (const l of [...this.listeners]) l();
+    this.store.set(null);
   }
 }
 
@@ -115,18 +106,12 @@ export function ChatPage() {
   const route = useRoute();
   const { engine, status } = useImEngine();
   const [selection] = useState(() => new ConversationSelection());
-  const selected = useSyncExternalStore(selection.subscribe, selection.getSnapshot, selection.getSnapshot);
+  const selected = useStore(selection);
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [version, setVersion] = useState(0);
-  const mounted = useRef(false);
+  const life = useLifetime();
+  const lists = useLatest();
   const connected = status === 'connected';
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     let last = imState.status;
@@ -143,20 +128,20 @@ export function ChatPage() {
   useEffect(() => {
     // Not connected, the engine's list is no buyer's (after sign-out: the previous buyer's).
     if (!engine || !connected) return;
-    let live = true;
+    const current = lists.begin();
     const loadList = () =>
       engine.getConversations().then(
-        (list) => live && setLoaded({ kind: 'ready', list }),
-        () => live && setLoaded({ kind: 'failed' }),
+        (list) => current() && setLoaded({ kind: 'ready', list }),
+        () => current() && setLoaded({ kind: 'failed' }),
       );
     void loadList();
     // New or sent messages change unread counts and last lines.
     const off = engine.subscribeMessages(() => void loadList());
     return () => {
-      live = false;
+      lists.drop();
       off();
     };
-  }, [engine, connected, version]);
+  }, [engine, connected, version, lists]);
 
   const reload = () => setVersion((v) => v + 1);
 
@@ -164,7 +149,7 @@ export function ChatPage() {
     if (!engine) return;
     try {
       await engine.removeConversation(c.id);
-      if (!mounted.current) return;
+      if (!life.isOpen) return;
       setLoaded((prev) => (prev.kind === 'ready' ? { kind: 'ready', list: prev.list.filter((x) => x.id !== c.id) } : prev));
     } catch {
       EasyLoading.showError('删除失败');
@@ -174,7 +159,7 @@ export function ChatPage() {
   const open = (c: ImConversation) => {
     selection.select(c.id);
     void navigatorKey.push(<ChatConversationPage conversation={c} />).then(() => {
-      if (!mounted.current) return;
+      if (!life.isOpen) return;
       selection.clear();
       reload();
     });

@@ -8,19 +8,20 @@ import { useEffect, useState } from 'react';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { color } from '../../common_ui/palette';
 import { TextSheet } from '../../common_ui/sheet/text_sheet';
-import { imagePicker, type ImageSource, type PickedFile } from '../../platform/image_picker';
+import { imagePicker, releasePreview, type ImageSource, type PickedFile } from '../../platform/image_picker';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
 import { assetUrl } from '../../utils/asset_url';
+import { logFailure } from '../../utils/debug_log';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
 import { StrUtil } from '../../utils/str_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
 import { PermissionNotice } from '../../widgets/permission_notice';
-import { CommentVM } from '../orderdetails_page/comment_vm';
+import { CommentVM } from '../../domain/upload/comment_vm';
 import { InfoRow } from './info_row';
 import { AvatarSheet, GenderSheet } from './profile_sheets';
-import { PROFILE_NOT_LOADED_TEXT, swallow, TEAM_NOT_LOADED_TEXT, useProfileEditor } from './use_profile_editor';
+import { PROFILE_NOT_LOADED_TEXT, TEAM_NOT_LOADED_TEXT, useProfileEditor } from './use_profile_editor';
 
 /** The upload answered without an address for the picture. */
 export const AVATAR_UPLOAD_FAILED_TEXT = '头像上传失败，请重试';
@@ -31,12 +32,12 @@ export function GerenxinxiPage() {
   const [picked, setPicked] = useState<PickedFile | null>(null);
   const [noticeShown, setNoticeShown] = useState(false);
 
-  useEffect(() => {
-    const url = picked?.previewUrl ?? '';
-    return () => {
-      if (url.startsWith('blob:')) URL.revokeObjectURL(url);
-    };
-  }, [picked]);
+  useEffect(
+    () => () => {
+      if (picked !== null) releasePreview(picked);
+    },
+    [picked],
+  );
 
   const uploadFile = (file: PickedFile): void => {
     new CommentVM().uploadOrderFiles([file], 'AVATAR').then((items) => {
@@ -47,7 +48,7 @@ export function GerenxinxiPage() {
         return;
       }
       changeProfile({ avatar: path });
-    }, swallow('avatar upload'));
+    }, (e: unknown) => logFailure('avatar upload', e));
   };
 
   const pickImage = async (source: ImageSource): Promise<void> => {
@@ -55,14 +56,14 @@ export function GerenxinxiPage() {
     try {
       status = await permissions().status('camera');
     } catch (e) {
-      swallow('camera permission check')(e);
+      logFailure('camera permission check', e);
     }
     if (status === 'denied' && alive()) setNoticeShown(true);
     let file: PickedFile | null = null;
     try {
       file = await imagePicker().pickImage({ source, imageQuality: 80 });
     } catch (e) {
-      swallow('image pick')(e);
+      logFailure('image pick', e);
     }
     if (!alive()) return;
     setNoticeShown(false);

@@ -1,5 +1,6 @@
 /** The personal-information page's records: the profile and the current team, loaded and changed. */
 import { useEffect, useRef, useState } from 'react';
+import { useLatest, useLifetime } from '../../common_ui/use_store';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { TeamInfoEntity, TeamUserInfo } from '../../bean/team_info_entity';
 import { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
@@ -9,17 +10,14 @@ import { logFailure } from '../../utils/debug_log';
 import type { Int } from '../../utils/json_wire';
 import { SerialQueue } from '../../utils/serial_queue';
 import { showToast } from '../../widgets/show_toast';
-import { LoginVm } from '../auth/login_vm';
-import { MyVm } from '../my/my_vm';
+import { LoginVm } from '../../domain/account/login_vm';
+import { MyVm } from '../../domain/account/my_vm';
 import { UserInfoVM } from './user_info_vm';
 
 /** A profile change needs the loaded profile's id (and sends its other values back). */
 export const PROFILE_NOT_LOADED_TEXT = '用户信息未加载，请稍后重试';
 /** A team change sends the loaded member record's other values back. */
 export const TEAM_NOT_LOADED_TEXT = '公司信息未加载，请稍后重试';
-
-/** The API client has shown the failure; the page keeps what it shows. */
-export const swallow = (what: string) => (e: unknown): void => logFailure(what, e);
 
 export interface ProfileValues {
   avatar: string | null;
@@ -55,13 +53,13 @@ export interface ProfileEditor {
 export function useProfileEditor(): ProfileEditor {
   const [profile, setProfileState] = useState<UserInfoBeanEntity>(() => UserInfoBeanEntity.create());
   const [team, setTeamState] = useState<TeamInfoEntity>(() => TeamInfoEntity.create());
-  const alive = useRef(true);
+  const life = useLifetime();
+  // Every accepted change loads both records again: a load begun before it is out of date.
+  const loads = useLatest();
   // The latest accepted records: what the next change is built from.
   const profileRef = useRef(profile);
   const teamRef = useRef(team);
   const [changes] = useState(() => new SerialQueue());
-  // Counts accepted changes: a reload that began before the latest one is out of date.
-  const accepted = useRef(0);
 
   const setProfile = (p: UserInfoBeanEntity): void => {
     profileRef.current = p;
@@ -73,33 +71,28 @@ export function useProfileEditor(): ProfileEditor {
   };
 
   const getUserInfo = (): void => {
-    const seq = accepted.current;
-    const current = (): boolean => alive.current && accepted.current === seq;
+    const current = loads.begin();
+    // The API client shows a failed load; the page keeps what it shows.
     new MyVm().getUserInfo().then((p) => {
       if (current()) setProfile(p);
-    }, swallow('profile load'));
+    }, (e: unknown) => logFailure('profile load', e));
     new LoginVm().getTeam().then((t) => {
       if (!current()) return;
       setTeam(t);
       const member = t.teamUserInfo;
       // Names the answer does not carry leave the session's as they are.
       if (member === null) return;
-      AuthConstant.saveTeamNames(member.appCompanyName, member.appPostName).catch(swallow('storing the team names'));
-    }, swallow('team load'));
+      AuthConstant.saveTeamNames(member.appCompanyName, member.appPostName).catch((e: unknown) => logFailure('storing the team names', e));
+    }, (e: unknown) => logFailure('team load', e));
   };
 
   useEffect(() => {
-    alive.current = true;
     getUserInfo();
-    return () => {
-      alive.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load only
   }, []);
 
   const onChanged = (): void => {
-    accepted.current++;
-    if (!alive.current) return;
+    if (!life.isOpen) return;
     getUserInfo();
     showToast('更新成功！');
     profileChanged.emit();
@@ -122,10 +115,10 @@ export function useProfileEditor(): ProfileEditor {
         entity.id = String(p.id);
         entity.identifier = String(p.id);
         if (!(await new UserInfoVM().updateUserInfo(entity))) return;
-        if (alive.current) setProfile(withProfile(profileRef.current, { avatar: entity.avatar, gender: entity.gender, name: entity.name }));
+        if (life.isOpen) setProfile(withProfile(profileRef.current, { avatar: entity.avatar, gender: entity.gender, name: entity.name }));
         onChanged();
       })
-      .catch(swallow('profile change'));
+      .catch((e: unknown) => logFailure('profile change', e));
   };
 
   const changeTeam = (change: { companyName?: string; postName?: string }): void => {
@@ -140,11 +133,11 @@ export function useProfileEditor(): ProfileEditor {
         const companyName = change.companyName ?? member.appCompanyName ?? '';
         const postName = change.postName ?? member.appPostName ?? '';
         await new LoginVm().updateCompanyNameAndJob(member.name ?? '', companyName, postName, member.appYearPurchase ?? 0);
-        if (alive.current) setTeam(withMember(teamRef.current, member, { appCompanyName: companyName, appPostName: postName }));
+        if (life.isOpen) setTeam(withMember(teamRef.current, member, { appCompanyName: companyName, appPostName: postName }));
         onChanged();
       })
-      .catch(swallow('team change'));
+      .catch((e: unknown) => logFailure('team change', e));
   };
 
-  return { profile, team, alive: () => alive.current, changeProfile, changeTeam };
+  return { profile, team, alive: () => life.isOpen, changeProfile, changeTeam };
 }

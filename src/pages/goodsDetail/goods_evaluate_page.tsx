@@ -7,6 +7,7 @@ import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { EvaluationStats } from '../../bean/goods_details_entity';
 import { color } from '../../common_ui/palette';
+import { useLatest } from '../../common_ui/use_store';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
 import { WhiteBarPage } from '../../widgets/white_bar_page';
@@ -41,21 +42,13 @@ export function GoodsEvaluatePage({ spuId }: GoodsEvaluatePageProps) {
   const [stats, setStats] = useState<EvaluationStats>(() => EvaluationStats.create());
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
+  const counts = useLatest();
 
+  // A failed load leaves the header its defaults.
   useEffect(() => {
-    let open = true;
-    new GoodsDetailVM().getGoodsCount(spuId).then(
-      (loaded) => {
-        if (open) setStats(loaded);
-      },
-      () => {
-        // Shown by the API client; the header keeps its defaults.
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [spuId]);
+    void counts.run(() => new GoodsDetailVM().getGoodsCount(spuId), setStats);
+    return () => counts.drop();
+  }, [counts, spuId]);
 
   return (
     <WhiteBarPage title="商品评价">

@@ -9,10 +9,10 @@ import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { useLatest } from '../../common_ui/use_store';
 import { makePhoneCall } from '../../platform/dialer';
 import { assetUrl } from '../../utils/asset_url';
 import type { Int } from '../../utils/json_wire';
-import { shownByClient } from '../../utils/lifetime';
 import { u } from '../../utils/screen_util';
 import { AddFactoryPage } from '../routes';
 import { FoldingText } from './folding_text';
@@ -33,29 +33,27 @@ export function LudrinDetailsPage({ id = null, isEditable }: LudrinDetailsPagePr
   const [entry, setEntry] = useState<LudrinDetailsEntity>(() => LudrinDetailsEntity.create());
   // The form is pushed at most once, whatever loads answer.
   const formOpened = useRef(false);
+  const loads = useLatest();
 
   useEffect(() => {
-    let live = true;
     const vm = new LudrinVm();
     if (id !== null) {
-      vm.ludrinDetails(id).then((loaded) => {
-        if (live) setEntry(loaded);
-      }, shownByClient);
+      void loads.run(() => vm.ludrinDetails(id), setEntry);
     } else {
-      vm.ludrinMyDetails().then((own) => {
-        if (!live) return;
-        if (hasOwnEntry(own)) {
-          setEntry(own);
-        } else if (!formOpened.current) {
-          formOpened.current = true;
-          void navigatorKey.push(<AddFactoryPage showIntro isEdit={false} />);
-        }
-      }, shownByClient);
+      void loads.run(
+        () => vm.ludrinMyDetails(),
+        (own) => {
+          if (hasOwnEntry(own)) {
+            setEntry(own);
+          } else if (!formOpened.current) {
+            formOpened.current = true;
+            void navigatorKey.push(<AddFactoryPage showIntro isEdit={false} />);
+          }
+        },
+      );
     }
-    return () => {
-      live = false;
-    };
-  }, [id]);
+    return () => loads.drop();
+  }, [id, loads]);
 
   const edit = useInFlight(() => navigatorKey.push(<AddFactoryPage showIntro={false} isEdit />));
 

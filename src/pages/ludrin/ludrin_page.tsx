@@ -10,10 +10,10 @@ import { CustomRefreshList, RefreshController } from '../../common_ui/custom_ref
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { useLatest } from '../../common_ui/use_store';
 import { assetUrl } from '../../utils/asset_url';
 import { sameOptionalId } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
-import { shownByClient } from '../../utils/lifetime';
 import { u } from '../../utils/screen_util';
 import { ComSearch } from '../../widgets/com_search';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -58,20 +58,21 @@ export function LudrinPage() {
     keyword: '',
   });
 
+  const categoryLoads = useLatest();
+
   useEffect(() => {
-    let live = true;
-    new LudrinVm().ludrinQueryAppList().then((loaded) => {
-      if (!live) return;
-      const list = [allCategory(), ...loaded];
-      setCategories(list);
-      setFlags(list.map((_, i) => i === 0));
-      query.current.categoryId = list[0].id;
-      void controller.refresh();
-    }, shownByClient);
-    return () => {
-      live = false;
-    };
-  }, [controller]);
+    void categoryLoads.run(
+      () => new LudrinVm().ludrinQueryAppList(),
+      (loaded) => {
+        const list = [allCategory(), ...loaded];
+        setCategories(list);
+        setFlags(list.map((_, i) => i === 0));
+        query.current.categoryId = list[0].id;
+        void controller.refresh();
+      },
+    );
+    return () => categoryLoads.drop();
+  }, [categoryLoads, controller]);
 
   const fetchOrders = useCallback(async (page: number, pageSize: number): Promise<readonly Records[]> => {
     const { categoryId, cityCode, keyword: text } = query.current;

@@ -6,6 +6,7 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
+import { useLatest } from '../../common_ui/use_store';
 import { assetUrl } from '../../utils/asset_url';
 import { Region, sameCity } from '../../utils/region/region';
 import { loadRegionTable } from '../../utils/region/region_loader';
@@ -43,24 +44,20 @@ export function RegionalScreeningPage({ region }: RegionalScreeningPageProps) {
   const [regions, setRegions] = useState<Region[] | null>(null);
   const [filtered, setFiltered] = useState<Region[]>([]);
   const [text, setText] = useState('');
+  const loads = useLatest();
 
   useEffect(() => {
-    let live = true;
-    loadRegionTable().then(
+    void loads.run(
+      loadRegionTable,
       (table) => {
-        if (!live) return;
         const rows = parseRegions(table, region);
         setRegions(rows);
         setFiltered(rows.slice());
       },
-      () => {
-        if (live) showToast('地区数据加载失败，请稍后重试');
-      },
+      () => showToast('地区数据加载失败，请稍后重试'),
     );
-    return () => {
-      live = false;
-    };
-  }, [region]);
+    return () => loads.drop();
+  }, [loads, region]);
 
   const search = (e: FormEvent): void => {
     e.preventDefault();

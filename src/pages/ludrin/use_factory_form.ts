@@ -7,13 +7,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LudrinAddEntity } from '../../bean/ludrin_add_enity';
 import type { LudrinCategoryEntity } from '../../bean/ludrin_category_entity';
 import type { LudrinDetailsEntity } from '../../bean/ludrin_details_entity';
-import { useLifetime } from '../../common_ui/use_store';
-import { imagePicker, type ImageSource, type PickedFile } from '../../platform/image_picker';
+import { useLatest, useLifetime } from '../../common_ui/use_store';
+import { imagePicker, releasePreview, type ImageSource, type PickedFile } from '../../platform/image_picker';
 import { debugPrint } from '../../utils/debug_log';
+import { shownByClient } from '../../utils/lifetime';
 import { loadRegionTable } from '../../utils/region/region_loader';
 import type { RegionTable } from '../../utils/region/region_table';
 import { firstGraphemes, graphemeCount } from '../../utils/string_x';
-import { CommentVM } from '../orderdetails_page/comment_vm';
+import { CommentVM } from '../../domain/upload/comment_vm';
 import { DESCRIPTION_LIMIT } from './description_box';
 import { EMPTY_REGION, emptyProductRow, hasPicture, ImageItem, ProductImageItem, type ProductRow, type RegionHolder } from './factory_form_model';
 import { prefillOf } from './factory_prefill';
@@ -26,10 +27,6 @@ export type PictureTarget = { list: 'album' | 'licences' } | { product: number }
 /** The form always shows at least one product row. */
 const atLeastOneRow = (rows: ProductRow[]): ProductRow[] => (rows.length === 0 ? [emptyProductRow()] : rows);
 
-const revokePreview = (file: PickedFile): void => {
-  if (file.previewUrl.startsWith('blob:')) URL.revokeObjectURL(file.previewUrl);
-};
-
 async function pickQuietly(pick: () => Promise<PickedFile | null>, what: string): Promise<PickedFile | null> {
   try {
     return await pick();
@@ -41,6 +38,9 @@ async function pickQuietly(pick: () => Promise<PickedFile | null>, what: string)
 
 export function useFactoryForm() {
   const life = useLifetime();
+  const loads = useLatest();
+  // Only the latest logo pick's upload may set the logo; a prefill replaces it too.
+  const logoUploads = useLatest();
   const [logo, setLogo] = useState<ImageItem | null>(null);
   const [companyName, setCompanyName] = useState('');
   const [contact, setContact] = useState('');
@@ -56,13 +56,11 @@ export function useFactoryForm() {
   const [category, setCategory] = useState<LudrinCategoryEntity | null>(null);
   const [region, setRegion] = useState<RegionHolder>(EMPTY_REGION);
   const request = useRef<LudrinAddEntity>(LudrinAddEntity.create());
-  // Only the latest logo pick's upload may set the logo.
-  const logoPick = useRef(0);
   // Local picture addresses made for this form, released when it closes.
   const [previews] = useState(() => new Set<PickedFile>());
   useEffect(
     () => () => {
-      previews.forEach(revokePreview);
+      previews.forEach(releasePreview);
       previews.clear();
     },
     [previews],
@@ -87,7 +85,7 @@ export function useFactoryForm() {
     (own: LudrinDetailsEntity, loaded: readonly LudrinCategoryEntity[], table: RegionTable | null): void => {
       const p = prefillOf(own, loaded, table);
       Object.assign(request.current, p.request);
-      logoPick.current++;
+      logoUploads.drop();
       setLogo(p.logo);
       setProductRows(atLeastOneRow(p.products));
       setLicences(p.licences);
@@ -100,60 +98,54 @@ export function useFactoryForm() {
       setAddress(p.address);
       changeDescription(p.description);
     },
-    [changeDescription],
+    [changeDescription, logoUploads],
   );
 
   // Categories first, then the own entry; an entry with an id fills the form, in both modes.
   useEffect(() => {
-    let live = true;
+    const current = loads.begin();
     const load = async (): Promise<void> => {
       const loaded = await new LudrinVm().ludrinQueryAppList();
-      if (!live) return;
+      if (!current()) return;
       setCategories(loaded);
       const own = await new LudrinVm().ludrinMyDetails();
-      if (!live || !hasOwnEntry(own)) return;
+      if (!current() || !hasOwnEntry(own)) return;
       const table = await loadRegionTable().catch(() => null);
-      if (live) prefill(own, loaded, table);
+      if (current()) prefill(own, loaded, table);
     };
-    load().catch(() => {
-      // Shown by the API client; the form stays as it is.
-    });
-    return () => {
-      live = false;
-    };
-  }, [prefill]);
+    // A failure leaves the form as it is.
+    load().catch(shownByClient);
+    return () => loads.drop();
+  }, [loads, prefill]);
 
-  const uploadLogo = (file: PickedFile, pick: number): void => {
-    new CommentVM().uploadOrderFiles([file], 'PICTURE').then(
+  /** A failed upload leaves the logo its picture without a record. */
+  const uploadLogo = (file: PickedFile): Promise<void> =>
+    logoUploads.run(
+      () => new CommentVM().uploadOrderFiles([file], 'PICTURE'),
       (items) => {
-        if (!life.isOpen || pick !== logoPick.current || items.length === 0) return;
+        if (items.length === 0) return;
         setLogo(new ImageItem(null, items[0]));
         request.current.companyLogo = items[0].absolutePath;
       },
-      () => {
-        // Shown by the API client; the logo keeps its picture without a record.
-      },
     );
-  };
 
   const pickLogo = async (source: ImageSource): Promise<void> => {
     const file = await pickQuietly(() => imagePicker().pickImage({ source, imageQuality: 80 }), 'logo pick');
     if (file === null || !life.isOpen) return;
     previews.add(file);
-    const pick = ++logoPick.current;
     setLogo(new ImageItem(file, null));
-    uploadLogo(file, pick);
+    void uploadLogo(file);
   };
 
   const pickPicture = async (target: PictureTarget): Promise<void> => {
     const file = await pickQuietly(() => imagePicker().pickImage({ source: 'gallery' }), 'picture pick');
     if (file === null || !life.isOpen) return;
     const cropped = await pickQuietly(() => imageCropper().cropSquare(file), 'crop');
-    if (cropped !== file) revokePreview(file);
+    if (cropped !== file) releasePreview(file);
     if (cropped === null) return;
     previews.add(cropped);
     if (!life.isOpen) {
-      revokePreview(cropped);
+      releasePreview(cropped);
       return;
     }
     if ('list' in target) {

@@ -7,7 +7,7 @@ import { useRoute } from '../../common_ui/navigation/route_context';
 import { useInFlight } from '../../common_ui/use_in_flight';
 import type { PickedFile } from '../../platform/image_picker';
 import { showToast } from '../../widgets/show_toast';
-import { CommentVM } from '../orderdetails_page/comment_vm';
+import { CommentVM } from '../../domain/upload/comment_vm';
 import { checkForm, newFilesOf, productRecordsOf, recordsOf } from './factory_form_model';
 import { LudrinVm } from './ludrin_vm';
 import type { FactoryForm } from './use_factory_form';

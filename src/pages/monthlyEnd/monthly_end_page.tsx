@@ -10,9 +10,11 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import { MonthlyApplyEntity } from '../../bean/monthly_apply_entity';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { useLatest, useLifetime } from '../../common_ui/use_store';
 import { isApproved, isPendingOrApproved, MonthlyEndVM } from '../../domain/monthly/monthly_end_vm';
 import { assetUrl } from '../../utils/asset_url';
 import { intEquals } from '../../utils/format';
+import { shownByClient } from '../../utils/lifetime';
 import { u } from '../../utils/screen_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
@@ -106,31 +108,30 @@ function ApplicationCard({ apply, onApply }: { apply: MonthlyApplyEntity; onAppl
 export function MonthlyEndPage() {
   const [apply, setApply] = useState(() => MonthlyApplyEntity.create());
   const [tab, setTab] = useState(0);
-  const alive = useRef(true);
-  const runs = useRef(0);
+  const life = useLifetime();
+  const details = useLatest();
   const loading = useRef<Promise<MonthlyApplyEntity | null>>(Promise.resolve(null));
 
   /** The application as the server reports it; only the newest answer lands. */
   const getData = useCallback((): Promise<MonthlyApplyEntity | null> => {
-    const run = ++runs.current;
+    const current = details.begin();
     const load = new MonthlyEndVM().getDetails().then(
       (answer) => {
-        if (alive.current && run === runs.current) setApply(answer);
+        if (current()) setApply(answer);
         return answer;
       },
-      // Shown by the API client; the page keeps what it shows.
-      () => null,
+      // The page keeps what it shows; the status stays unknown.
+      () => {
+        shownByClient();
+        return null;
+      },
     );
     loading.current = load;
     return load;
-  }, []);
+  }, [details]);
 
   useEffect(() => {
-    alive.current = true;
     void getData();
-    return () => {
-      alive.current = false;
-    };
   }, [getData]);
 
   // A tap before the status has arrived waits for it: under review or approved, there is nothing to apply for.
@@ -143,7 +144,7 @@ export function MonthlyEndPage() {
     } catch {
       return;
     }
-    if (!done || !alive.current) return;
+    if (!done || !life.isOpen) return;
     showToast('申请成功!');
     await getData();
   });

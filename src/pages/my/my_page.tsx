@@ -7,7 +7,6 @@ import {
   useEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type MouseEvent,
   type ReactNode,
@@ -18,16 +17,18 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import type { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
 import { showConfirmSending } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
+import { useLifetime, useStore } from '../../common_ui/use_store';
 import { assetUrl } from '../../utils/asset_url';
-import { debugPrint } from '../../utils/debug_log';
+import { logFailure } from '../../utils/debug_log';
+import { shownByClient } from '../../utils/lifetime';
 import { u } from '../../utils/screen_util';
 import { StrUtil } from '../../utils/str_util';
 import { CustomDialog } from '../../widgets/custom_dialog';
 import { OrderMenu } from '../../widgets/order_menu';
 import { showToast } from '../../widgets/show_toast';
-import { LoginVm } from '../auth/login_vm';
+import { LoginVm } from '../../domain/account/login_vm';
 import { AddressManagementPage, ChangcaiGoodsPage, GerenxinxiPage, GoodsCollectPage, GuanyuwomenPage, LoginPage, MyLudrinPage, OrderPage, ShezhiPage } from '../routes';
-import { MyVm } from './my_vm';
+import { MyVm } from '../../domain/account/my_vm';
 import { color } from '../../common_ui/palette';
 
 const signedIn = (): boolean => AuthConstant.signedIn;
@@ -36,7 +37,7 @@ const signedIn = (): boolean => AuthConstant.signedIn;
 async function endSession(): Promise<void> {
   await AuthConstant.clear();
   // The IM connection is the signed-out buyer's; drop it so the next one can't see those chats.
-  await imEngineState.disconnect().catch(() => undefined);
+  await imEngineState.disconnect().catch((e: unknown) => logFailure('IM disconnect', e));
   sessionChanged.emit();
 }
 
@@ -60,39 +61,30 @@ function secondLine(postName: string | null, companyName: string | null, info: U
 export function MyPage() {
   const [userInfo, setUserInfo] = useState<UserInfoBeanEntity | null>(null);
   // A load that completes after this page was replaced (sign-in, sign-out, profile edit) is dropped.
-  const alive = useRef(true);
+  const life = useLifetime();
   const userInfoRef = useRef<UserInfoBeanEntity | null>(null);
   // The header shows the session's post and company names as they change (personal information).
-  const session = useSyncExternalStore(AuthConstant.subscribe, AuthConstant.getSnapshot);
+  const session = useStore(AuthConstant);
 
   const getUserInfo = useCallback((): void => {
     if (!signedIn()) return;
-    new MyVm().getUserInfo().then(
-      (info) => {
-        if (!alive.current) return;
-        userInfoRef.current = info;
-        AuthConstant.setUserInfo(info);
-        setUserInfo(info);
-      },
-      () => {
-        // Already shown by the API client.
-      },
-    );
-  }, []);
+    new MyVm().getUserInfo().then((info) => {
+      if (!life.isOpen) return;
+      userInfoRef.current = info;
+      AuthConstant.setUserInfo(info);
+      setUserInfo(info);
+    }, shownByClient);
+  }, [life]);
 
   useEffect(() => {
-    alive.current = true;
     getUserInfo();
-    return () => {
-      alive.current = false;
-    };
   }, [getUserInfo]);
 
   const onHeader = (): void => {
     if (userInfo !== null) return;
     void navigatorKey.push<boolean>(<LoginPage />).then((result) => {
       // Sign-in has re-created this page, and the new one loads the profile itself.
-      if (result === true && alive.current) getUserInfo();
+      if (result === true && life.isOpen) getUserInfo();
     });
   };
 
@@ -121,7 +113,7 @@ export function MyPage() {
         if (id !== null && !(await new LoginVm().logout(id))) return false;
       } catch (e) {
         // A failed request was shown by the API client; the session stays.
-        debugPrint(`logout failed: ${e instanceof Error ? e.name : 'error'}`);
+        logFailure('logout', e);
         return false;
       }
       showToast('退出登录成功！');

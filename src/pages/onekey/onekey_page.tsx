@@ -12,6 +12,7 @@ import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { useBackHandler } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { useLatest } from '../../common_ui/use_store';
 import { EventBusMain } from '../../event/event_bus_main';
 import { RefreshMainToolBarShowStateEvnet } from '../../event/refresh_main_tool_bar_show_state_evnet';
 import { assetUrl } from '../../utils/asset_url';
@@ -54,21 +55,13 @@ const styles = {
 export function OnekeyPage() {
   // Whether the buyer already has a one-click request: asked once per run, when signed in at the start.
   const [hasOrder, setHasOrder] = useState(false);
+  const checks = useLatest();
+  // A failed check leaves the flag false.
   useEffect(() => {
     if (!AuthConstant.signedIn) return undefined;
-    let open = true;
-    new OneKeyVM().checkOneClick().then(
-      (flag) => {
-        if (open) setHasOrder(flag);
-      },
-      () => {
-        // Shown by the API client; the flag stays false.
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+    void checks.run(() => new OneKeyVM().checkOneClick(), setHasOrder);
+    return () => checks.drop();
+  }, [checks]);
 
   // Runs after the bottom bar's handler on the same press, which has already
   // moved to the home tab and set `backFromMiddleTab` when this tab was shown.

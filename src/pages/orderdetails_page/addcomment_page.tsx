@@ -10,14 +10,14 @@ import type { FileItem } from '../../bean/file_list_entity';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
-import { multiImagePicker, type PickedFile } from '../../platform/image_picker';
+import { multiImagePicker, releasePreview, type PickedFile } from '../../platform/image_picker';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
 import { showToast } from '../../widgets/show_toast';
 import { WhiteBarPage } from '../../widgets/white_bar_page';
 import { PhotoGrid } from '../../widgets/photo_grid';
 import { CommentGoodsCard } from './comment_goods_card';
-import { CommentVM } from './comment_vm';
+import { CommentVM } from '../../domain/upload/comment_vm';
 import { useOrderDetails } from './use_order_details';
 
 /** A rating carries up to this many photos. */
@@ -47,13 +47,9 @@ const styles = {
   },
 } satisfies Record<string, CSSProperties>;
 
-const revoke = (photos: readonly PickedFile[]): void => {
-  for (const p of photos) if (p.previewUrl.startsWith('blob:')) URL.revokeObjectURL(p.previewUrl);
-};
-
 export function AddCommentPage({ orderId, itemId }: AddCommentPageProps) {
   const route = useRoute();
-  const { order, alive } = useOrderDetails(orderId);
+  const { order, life } = useOrderDetails(orderId);
   const [score, setScore] = useState(3);
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<readonly PickedFile[]>([]);
@@ -61,7 +57,7 @@ export function AddCommentPage({ orderId, itemId }: AddCommentPageProps) {
   const shown = useRef(photos);
 
   // The previews live as long as the page.
-  useEffect(() => () => revoke(shown.current), []);
+  useEffect(() => () => shown.current.forEach(releasePreview), []);
 
   const changePhotos = (next: readonly PickedFile[]): void => {
     shown.current = next;
@@ -70,18 +66,18 @@ export function AddCommentPage({ orderId, itemId }: AddCommentPageProps) {
 
   const pick = useInFlight(async () => {
     const picked = await multiImagePicker().pickMultiImage();
-    if (!alive.current) {
-      revoke(picked);
+    if (!life.isOpen) {
+      picked.forEach(releasePreview);
       return;
     }
     if (picked.length === 0) return;
     const room = MAX_PHOTOS - shown.current.length;
-    revoke(picked.slice(Math.max(room, 0)));
+    picked.slice(Math.max(room, 0)).forEach(releasePreview);
     changePhotos([...shown.current, ...picked.slice(0, Math.max(room, 0))]);
   });
 
   const remove = (index: number): void => {
-    revoke([shown.current[index]]);
+    releasePreview(shown.current[index]);
     changePhotos(shown.current.filter((_, i) => i !== index));
   };
 
@@ -113,7 +109,7 @@ export function AddCommentPage({ orderId, itemId }: AddCommentPageProps) {
     }
     if (!done) return;
     showToast('发布成功！');
-    if (alive.current) route.pop(true);
+    if (life.isOpen) route.pop(true);
   });
 
   return (

@@ -61,7 +61,7 @@ function runOf(info: StatusInfo, action: OrderAction, kind: Int): ButtonRun {
 
 export function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
   const route = useRoute();
-  const { order, loaded, alive } = useOrderDetails(orderId);
+  const { order, loaded, life } = useOrderDetails(orderId);
   const info = loaded ? statusInfoOf(intEquals(order.type, OrderKind.goods), order.status) : null;
 
   /** Runs an order operation; on true shows its toast and closes with true, so the list reloads. */
@@ -74,7 +74,7 @@ export function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
     }
     if (!done) return;
     showToast(toast);
-    if (alive.current) route.pop(true);
+    if (life.isOpen) route.pop(true);
   };
 
   const press = useInFlight(async (run: ButtonRun): Promise<void> => {

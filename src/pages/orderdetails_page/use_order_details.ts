@@ -1,33 +1,29 @@
 /** The order details that the details and rating pages load when they open. */
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 import { OrderDetailsEntity } from '../../bean/order_details_entity';
+import { useLatest, useLifetime } from '../../common_ui/use_store';
 import { OrderVm } from '../../domain/orders/order_vm';
 import type { Int } from '../../utils/json_wire';
+import type { Lifetime } from '../../utils/lifetime';
 
 export interface LoadedOrder {
   /** The empty order until the answer comes; it stays on a failure, which the client has shown. */
   order: OrderDetailsEntity;
   loaded: boolean;
-  /** False once the page has closed. */
-  alive: RefObject<boolean>;
+  /** The page's life: closed once the page has closed. */
+  life: Lifetime;
 }
 
 export function useOrderDetails(orderId: Int): LoadedOrder {
   const [state, setState] = useState(() => ({ order: OrderDetailsEntity.create(), loaded: false }));
-  const alive = useRef(true);
+  const life = useLifetime();
+  const loads = useLatest();
   useEffect(() => {
-    alive.current = true;
-    let current = true;
-    new OrderVm().getOrderDetails(orderId).then(
-      (order) => {
-        if (current) setState({ order, loaded: true });
-      },
-      () => undefined,
+    void loads.run(
+      () => new OrderVm().getOrderDetails(orderId),
+      (order) => setState({ order, loaded: true }),
     );
-    return () => {
-      current = false;
-      alive.current = false;
-    };
-  }, [orderId]);
-  return { ...state, alive };
+    return () => loads.drop();
+  }, [loads, orderId]);
+  return { ...state, life };
 }

@@ -4,6 +4,7 @@
  * component (the home tab's start-up) uses `imEngineState` directly.
  */
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { logFailure } from '../../utils/debug_log';
 import { Store } from '../../utils/store';
 import { ImError, type ImConnectionStatus, type ImEngine, type ImMessage, type Unsubscribe } from './im_engine';
 
@@ -34,7 +35,7 @@ export interface LocalNotifier {
 const webLocalNotifier: LocalNotifier = {
   prepare() {
     if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-      void Notification.requestPermission().catch(() => undefined);
+      void Notification.requestPermission().catch((e: unknown) => logFailure('notification permission', e));
     }
   },
   notify(title, body) {
@@ -81,7 +82,7 @@ export class ImEngineState {
       if (this.pending?.engine !== engine) return made;
       this.pending = null;
       const old = this.store.getSnapshot().engine;
-      if (old && old !== made) await old.disconnect().catch(() => undefined);
+      if (old && old !== made) await old.disconnect().catch((e: unknown) => logFailure('old IM disconnect', e));
       this.attach(made);
       return made;
     });
