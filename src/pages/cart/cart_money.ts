@@ -41,10 +41,3 @@ export function checkedTotal(lines: readonly Records[]): number {
 export function roundedTotal(total: number): number {
   return Number(fixed2(total));
 }
-
-/** A text with two decimals split at its point: ["150.", "00"]. */
-export function fixed2Runs(amount: number): [string, string] {
-  const text = fixed2(amount);
-  const point = text.indexOf('.');
-  return point < 0 ? [text, ''] : [text.slice(0, point + 1), text.slice(point + 1)];
-}

@@ -6,7 +6,7 @@ import { AppShopCartQueryEntity } from '../../bean/app_shop_cart_query_entity';
 import type { Int, JsonValue } from '../../utils/json_wire';
 import { CartLineUpdates } from './line_updates';
 
-export { checkedTotal, fixed2Runs, MINIMUM_ORDER_AMOUNT, MINIMUM_ORDER_TEXT, quantityOf, roundedTotal } from './cart_money';
+export { checkedTotal, MINIMUM_ORDER_AMOUNT, MINIMUM_ORDER_TEXT, quantityOf, roundedTotal } from './cart_money';
 export type { CartLineUpdates } from './line_updates';
 
 export const CART_QUERY_PATH = '/api-shop-goods/api/appShopCart/queryPage';

@@ -16,9 +16,10 @@ import { assetUrl } from '../../utils/asset_url';
 import { doubleText, fixed2 } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
-import { AmountRuns, MinimumBanner } from '../../widgets/buying_parts';
+import { MinimumBanner } from '../../widgets/buying_parts';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { cartLineUpdates, fixed2Runs, MINIMUM_ORDER_TEXT, quantityOf, roundedTotal } from '../cart/cart_page_vm';
+import { PriceRuns } from '../../widgets/price_runs';
+import { cartLineUpdates, MINIMUM_ORDER_TEXT, quantityOf, roundedTotal } from '../cart/cart_page_vm';
 import { AddressManagementPage, OrderPage } from '../routes';
 import { amountOf, belowMinimum, ConfirmOrderModel, type OrderGoods } from './confirm_order_model';
 import { pay } from './confirm_payment';
@@ -152,7 +153,6 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
     );
   }
 
-  const runs = fixed2Runs(amount);
   const sign = isCart ? '' : '¥';
   const lineRow = (line: Records) => (
     <GoodsRow
@@ -160,7 +160,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
       picture={line.goodSku?.absolutePath ?? null}
       name={line.goodSku?.spuName ?? ''}
       norm={line.goodSku?.norm ?? ''}
-      amount={fixed2Runs((line.goodSku?.platformPrice ?? 0) * quantityOf(line.goodsNum))}
+      amount={(line.goodSku?.platformPrice ?? 0) * quantityOf(line.goodsNum)}
       quantity={quantityOf(line.goodsNum)}
       onMinus={() => step(-1)(line)}
       onPlus={() => step(1)(line)}
@@ -181,19 +181,19 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
               picture={goods.sku.absolutePath ?? ''}
               name={goods.sku.spuName ?? ''}
               norm={goods.sku.normStr ?? ''}
-              amount={runs}
+              amount={amount}
               quantity={quantityOf(goods.sku.buyCount)}
               onMinus={() => step(-1)(null)}
               onPlus={() => step(1)(null)}
             />
           )}
         </GoodsCard>
-        <AmountsCard sign={sign} amount={runs} />
+        <AmountsCard sign={sign} amount={amount} />
       </div>
       {below && <MinimumBanner amount={MINIMUM_ORDER_TEXT} />}
       <div style={styles.bottom}>
         <span>合计：</span>
-        <AmountRuns testId="confirm-bar-amount" sign={sign} runs={runs} large={20} small={14} bold />
+        <PriceRuns testId="confirm-bar-amount" rule="cents" sign={sign} signRun="joined" price={amount} sizes={{ integer: 20, fraction: 14 }} />
         <span style={{ flex: 1 }} />
         {(['货到付款', '月结支付'] as const).map((label, i) => (
           <button
