@@ -127,7 +127,7 @@ function useCartCount(cartIdentity: number | null): Int | null {
     // Not before the first frame, which it would compete with.
     const cancel = afterFirstPaint(() => {
       // The view model comes with the request, not with the first script.
-      import('../pages/cart/cart_page_vm')
+      import('../domain/cart/cart_page_vm')
         .then((m) => new m.CartPageVm().getCartCount())
         .then(
           (count) => {

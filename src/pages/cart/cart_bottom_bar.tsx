@@ -5,10 +5,10 @@
  */
 import type { CSSProperties } from 'react';
 import { color } from '../../common_ui/palette';
+import { MINIMUM_ORDER_TEXT } from '../../domain/cart/cart_rules';
 import { u } from '../../utils/screen_util';
 import { CheckMark, MinimumBanner } from '../../widgets/buying_parts';
 import { PriceRuns } from '../../widgets/price_runs';
-import { MINIMUM_ORDER_TEXT } from './cart_money';
 
 export interface CartBottomBarProps {
   editing: boolean;

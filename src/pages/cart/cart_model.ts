@@ -10,10 +10,11 @@ import { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtit
 import { AppShopCartQueryEntity, type Records } from '../../bean/app_shop_cart_query_entity';
 import { firstDefaultAddress } from '../../domain/addresses/default_address';
 import { cartChanged } from '../../domain/cart/cart_changes';
+import { CartPageVm } from '../../domain/cart/cart_page_vm';
+import { checkedTotal, isAvailable, MINIMUM_ORDER_AMOUNT, quantityOf, roundedTotal } from '../../domain/cart/cart_rules';
+import { cartLineUpdates } from '../../domain/cart/line_updates';
 import type { Int } from '../../utils/json_wire';
 import { showToast } from '../../widgets/show_toast';
-import { checkedTotal, isAvailable, MINIMUM_ORDER_AMOUNT, quantityOf, roundedTotal } from './cart_money';
-import { CartPageVm, cartLineUpdates } from './cart_page_vm';
 
 export interface CartState {
   readonly cart: AppShopCartQueryEntity;

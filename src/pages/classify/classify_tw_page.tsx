@@ -17,12 +17,12 @@ import { GOODS_PAGE_SIZE, goodsCityId, JingGangQuRuKouVm, pathIds } from '../../
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { markOnly } from '../../utils/mark_only';
+import { CartPageVm } from '../../domain/cart/cart_page_vm';
 import type { AddToCart } from '../../widgets/add_to_cart';
 import { EmptyView } from '../../widgets/empty_view';
 import { GoodsListRow, GOODS_ROW_SIZES } from '../../widgets/goods_row';
 import { GoodsSearchBox } from '../../widgets/goods_search_box';
 import { SearchAppBar } from '../../widgets/search_app_bar';
-import { CartPageVm } from '../cart/cart_page_vm';
 import { GoodsdetailPage, LoginPage } from '../routes';
 import { ClassifySiblingStrip } from './classify_sibling_strip';
 

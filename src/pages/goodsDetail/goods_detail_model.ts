@@ -12,12 +12,12 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import { GoodSkuNorms, GoodsDetailsEntity } from '../../bean/goods_details_entity';
 import { firstDefaultAddress } from '../../domain/addresses/default_address';
 import { cartChanged } from '../../domain/cart/cart_changes';
+import { CartPageVm } from '../../domain/cart/cart_page_vm';
+import { GoodsCollectVm } from '../../domain/favourites/goods_collect_vm';
 import { inFlightGuard } from '../../utils/in_flight';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { showToast } from '../../widgets/show_toast';
-import { CartPageVm } from '../cart/cart_page_vm';
-import { GoodsCollectVm } from '../goods_collect/goods_collect_vm';
 import { GoodsDetailVM } from './goods_detail_vm';
 
 export interface GoodsDetailState {

@@ -7,8 +7,8 @@
  * favourite and later pages are empty without a request.
  */
 import { GoodsCollectListEntity, type Records } from '../../bean/goods_collect_list_entity';
+import { GoodsCollectVm } from '../../domain/favourites/goods_collect_vm';
 import type { Int } from '../../utils/json_wire';
-import { GoodsCollectVm } from './goods_collect_vm';
 
 export interface GoodsCollectState {
   readonly record: GoodsCollectListEntity;

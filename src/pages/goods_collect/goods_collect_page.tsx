@@ -13,6 +13,7 @@ import { CustomRefreshList, RefreshController } from '../../common_ui/custom_ref
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { GoodsCollectVm } from '../../domain/favourites/goods_collect_vm';
 import { inFlightGuardByKey } from '../../utils/in_flight';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
@@ -22,7 +23,6 @@ import { CustomIconCheckbox } from '../../widgets/custom_icon_checkbox';
 import { showToast } from '../../widgets/show_toast';
 import { GoodsdetailPage } from '../routes';
 import { GoodsCollectModel } from './goods_collect_model';
-import { GoodsCollectVm } from './goods_collect_vm';
 
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column', background: color.pageBackground },

@@ -10,12 +10,12 @@ import { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtit
 import type { Records } from '../../bean/app_shop_cart_query_entity';
 import type { GoodSkuNorms } from '../../bean/goods_details_entity';
 import { DizhiweihuVm } from '../../domain/addresses/dizhiweihu_vm';
+import { checkedTotal, MINIMUM_ORDER_AMOUNT, quantityOf, roundedTotal } from '../../domain/cart/cart_rules';
 import { isApproved, MonthlyEndVM } from '../../domain/monthly/monthly_end_vm';
 import { OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
 import { parseDoubleText } from '../../generated/json/base/as_t';
 import { sameOptionalId } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
-import { checkedTotal, MINIMUM_ORDER_AMOUNT, quantityOf, roundedTotal } from '../cart/cart_page_vm';
 
 /** What is ordered: cart lines by their ids, or one SKU at its chosen quantity. */
 export type OrderGoods =

@@ -1,5 +1,5 @@
 /**
- * The cart's money and delivery rules, shared with the order confirmation: a
+ * The cart's rules, shared with the order confirmation and the goods detail: a
  * line is ordered only when its goods are on sale, in stock and sold in the
  * delivery address's city; the checked lines' total must reach the minimum
  * once rounded to cents.

@@ -9,6 +9,7 @@
  */
 import type { Records } from '../../bean/app_shop_cart_query_entity';
 import type { Int } from '../../utils/json_wire';
+import { CartPageVm } from './cart_page_vm';
 
 export type SendQuantity = (id: Int, goodsNum: Int) => Promise<unknown>;
 
@@ -104,3 +105,6 @@ export class CartLineUpdates {
     for (const w of chain.waiters) w.resolve(!w.failed);
   }
 }
+
+/** The quantity changes of every cart line, shared by the cart page and the order confirmation. */
+export const cartLineUpdates = new CartLineUpdates((id, goodsNum) => new CartPageVm().updateCartData(id, goodsNum));
