@@ -4,6 +4,7 @@
  */
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { color } from '../common_ui/palette';
+import { atLowestQuantity } from '../domain/cart/cart_rules';
 import { assetUrl } from '../utils/asset_url';
 import { u } from '../utils/screen_util';
 import { CheckToggle } from './check_toggle';
@@ -80,7 +81,7 @@ export const QuantityStepper = memo(function QuantityStepper({ value, onMinus, o
       style={{ flexShrink: 0, display: 'flex', alignItems: 'center', gap: u(4), visibility: hidden ? 'hidden' : undefined }}
     >
       <button type="button" aria-label="减少" style={stepButton} onClick={() => !hidden && onMinus()}>
-        <span style={{ width: u(12), height: u(2), borderRadius: u(1), background: value <= 1 ? color.textLight : color.text }} />
+        <span style={{ width: u(12), height: u(2), borderRadius: u(1), background: atLowestQuantity(value) ? color.textLight : color.text }} />
       </button>
       <span data-testid="quantity" style={{ minWidth: u(28), textAlign: 'center', fontSize: u(14), color: color.text }}>
         {value}

@@ -2,7 +2,7 @@
  * The cart's rules, shared with the order confirmation and the goods detail: a
  * line is ordered only when its goods are on sale, in stock and sold in the
  * delivery address's city; the checked lines' total must reach the minimum
- * once rounded to cents.
+ * once rounded to cents; a quantity is stepped by one and never below 1.
  */
 import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
 import type { Records } from '../../bean/app_shop_cart_query_entity';
@@ -26,6 +26,16 @@ export function isAvailable(line: Records, address: AddressListBeenEmtityRecords
 /** The quantity as a number (quantities are small; only ids need every digit). */
 export function quantityOf(goodsNum: unknown): number {
   return typeof goodsNum === 'bigint' ? Number(goodsNum) : typeof goodsNum === 'number' ? goodsNum : 0;
+}
+
+/** At 1 (or below) minus does nothing; steppers draw its bar light then. */
+export function atLowestQuantity(quantity: number): boolean {
+  return quantity <= 1;
+}
+
+/** The quantity after one step of a stepper (no upper bound), or null when minus is at the lowest. */
+export function steppedQuantity(quantity: number, delta: 1 | -1): number | null {
+  return delta < 0 && atLowestQuantity(quantity) ? null : quantity + delta;
 }
 
 /** Unit price × quantity over the checked lines, in list order, from 0.0. */

@@ -11,7 +11,7 @@ import { AppShopCartQueryEntity, type Records } from '../../bean/app_shop_cart_q
 import { firstDefaultAddress } from '../../domain/addresses/default_address';
 import { cartChanged } from '../../domain/cart/cart_changes';
 import { CartPageVm } from '../../domain/cart/cart_page_vm';
-import { checkedTotal, isAvailable, MINIMUM_ORDER_AMOUNT, quantityOf, roundedTotal } from '../../domain/cart/cart_rules';
+import { checkedTotal, isAvailable, MINIMUM_ORDER_AMOUNT, quantityOf, roundedTotal, steppedQuantity } from '../../domain/cart/cart_rules';
 import { cartLineUpdates } from '../../domain/cart/line_updates';
 import type { Int } from '../../utils/json_wire';
 import { showToast } from '../../widgets/show_toast';
@@ -162,9 +162,9 @@ export class CartModel {
   /** ±1; minus stops at 1 and nothing changes while editing. */
   step(line: Records, delta: 1 | -1): void {
     if (this.editing || line.goodSku === null) return;
-    const now = quantityOf(line.goodsNum);
-    if (delta < 0 && now <= 1) return;
-    cartLineUpdates.change(line, now + delta);
+    const next = steppedQuantity(quantityOf(line.goodsNum), delta);
+    if (next === null) return;
+    cartLineUpdates.change(line, next);
     this.changed();
   }
 

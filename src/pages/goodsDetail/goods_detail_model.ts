@@ -13,6 +13,7 @@ import { GoodSkuNorms, GoodsDetailsEntity } from '../../bean/goods_details_entit
 import { firstDefaultAddress } from '../../domain/addresses/default_address';
 import { cartChanged } from '../../domain/cart/cart_changes';
 import { CartPageVm } from '../../domain/cart/cart_page_vm';
+import { quantityOf, steppedQuantity } from '../../domain/cart/cart_rules';
 import { GoodsCollectVm } from '../../domain/favourites/goods_collect_vm';
 import { inFlightGuard } from '../../utils/in_flight';
 import { intEquals } from '../../utils/format';
@@ -105,9 +106,9 @@ export class GoodsDetailModel {
   /** The sheet's stepper: no upper bound, never below 1. */
   step(delta: 1 | -1): void {
     const sku = this.state.current;
-    const count = Number(sku.buyCount);
-    if (delta < 0 && count <= 1) return;
-    sku.buyCount = count + delta;
+    const next = steppedQuantity(quantityOf(sku.buyCount), delta);
+    if (next === null) return;
+    sku.buyCount = next;
     this.patch({});
   }
 

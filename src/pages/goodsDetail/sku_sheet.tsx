@@ -7,6 +7,7 @@ import { useRef, useSyncExternalStore, type CSSProperties, type TouchEvent } fro
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { SheetHeader } from '../../common_ui/sheet/sheet_header';
+import { atLowestQuantity, quantityOf } from '../../domain/cart/cart_rules';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { NetPicture } from '../../widgets/net_picture';
@@ -35,7 +36,7 @@ export function SkuSheet({ model }: { model: GoodsDetailModel }) {
   const { detail, current } = useSyncExternalStore(model.subscribe, model.getState);
   const dragFrom = useRef<number | null>(null);
   const skus = detail.goodSkuNorms ?? [];
-  const atOne = current.buyCount <= 1;
+  const atOne = atLowestQuantity(quantityOf(current.buyCount));
 
   const dragStart = (e: TouchEvent): void => {
     dragFrom.current = e.touches[0]?.clientY ?? null;

@@ -12,7 +12,7 @@ import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
-import { MINIMUM_ORDER_TEXT, quantityOf, roundedTotal } from '../../domain/cart/cart_rules';
+import { MINIMUM_ORDER_TEXT, quantityOf, roundedTotal, steppedQuantity } from '../../domain/cart/cart_rules';
 import { cartLineUpdates } from '../../domain/cart/line_updates';
 import { assetUrl } from '../../utils/asset_url';
 import { doubleText, fixed2 } from '../../utils/format';
@@ -117,13 +117,13 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
 
   const step = (delta: 1 | -1) => (line: Records | null) => {
     if (line) {
-      const now = quantityOf(line.goodsNum);
-      if (delta < 0 && now <= 1) return;
-      cartLineUpdates.change(line, now + delta);
+      const next = steppedQuantity(quantityOf(line.goodsNum), delta);
+      if (next === null) return;
+      cartLineUpdates.change(line, next);
     } else if (goods.kind === 'sku') {
-      const now = quantityOf(goods.sku.buyCount);
-      if (delta < 0 && now <= 1) return;
-      goods.sku.buyCount = now + delta;
+      const next = steppedQuantity(quantityOf(goods.sku.buyCount), delta);
+      if (next === null) return;
+      goods.sku.buyCount = next;
     }
     model.changed();
   };
