@@ -16,19 +16,13 @@ import type { Int } from '../../utils/json_wire';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { CartPageVm } from '../../domain/cart/cart_page_vm';
-import type { AddToCart } from '../../widgets/add_to_cart';
 import { EmptyView } from '../../widgets/empty_view';
 import { GoodsListRow, GOODS_ROW_SIZES } from '../../widgets/goods_row';
 import { GoodsSearchBox } from '../../widgets/goods_search_box';
-import { CartPage, GoodsdetailPage, LoginPage } from '../routes';
+import { CartPage, GoodsdetailPage } from '../routes';
 import { LevelOneStrip, LevelThreeChips, LevelTwoColumn } from './quick_entry_levels';
 import { useQuickEntry } from './use_quick_entry';
 import { BackButton } from '../../widgets/back_button';
-
-const CART: AddToCart = {
-  add: (skuId, goodsNum) => new CartPageVm().addCartData(skuId, goodsNum),
-  openSignIn: () => void navigatorKey.push(<LoginPage />),
-};
 
 const openDetail = (spuId: Int): void => void navigatorKey.push(<GoodsdetailPage spuId={spuId} />);
 
@@ -134,7 +128,7 @@ export function JinggangqurukouPage({ menuData }: JinggangqurukouPageProps) {
               emptyView={<EmptyView text="暂无商品" />}
               onLoadMore={q.loadMore}
               renderRow={(row) => (
-                <GoodsListRow row={row} size={GOODS_ROW_SIZES.compact} showNorm onOpen={openDetail} cart={CART} onAdded={getCartCount} />
+                <GoodsListRow row={row} size={GOODS_ROW_SIZES.compact} showNorm onOpen={openDetail} onAdded={getCartCount} />
               )}
             />
           </div>
