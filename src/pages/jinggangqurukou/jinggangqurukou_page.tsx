@@ -12,10 +12,11 @@ import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { PagedScroller } from '../../common_ui/paging/paged_scroller';
 import { color } from '../../common_ui/palette';
+import { useLatest } from '../../common_ui/use_store';
+import { CartPageVm } from '../../domain/cart/cart_page_vm';
 import type { Int } from '../../utils/json_wire';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
-import { CartPageVm } from '../../domain/cart/cart_page_vm';
 import { EmptyView } from '../../widgets/empty_view';
 import { GoodsListRow, GOODS_ROW_SIZES } from '../../widgets/goods_row';
 import { GoodsSearchBox } from '../../widgets/goods_search_box';
@@ -58,29 +59,16 @@ export function JinggangqurukouPage({ menuData }: JinggangqurukouPageProps) {
   const q = useQuickEntry(menuData, toTop);
   const [searched, setSearched] = useState(false);
   const [cartCount, setCartCount] = useState<Int>(0);
-  const countSeq = useRef(0);
+  const counts = useLatest();
 
+  /** Only the newest count lands, and none after the page closed; a failure keeps the count. */
   const getCartCount = useCallback((): void => {
     if (!AuthConstant.signedIn) return;
-    const seq = ++countSeq.current;
-    new CartPageVm().getCartCount().then(
-      (n) => {
-        if (seq === countSeq.current) setCartCount(n);
-      },
-      () => {
-        // The client has shown the failure; the count stays.
-      },
-    );
-  }, []);
+    void counts.run(() => new CartPageVm().getCartCount(), setCartCount);
+  }, [counts]);
 
-  useEffect(() => {
-    const seq = countSeq;
-    getCartCount();
-    return () => {
-      // Late answers of a closed page are dropped.
-      seq.current++;
-    };
-  }, [getCartCount]);
+  // After the category tree's effect: the tree is asked for first.
+  useEffect(() => getCartCount(), [getCartCount]);
 
   const openCart = async (): Promise<void> => {
     await navigatorKey.push(<CartPage pushed />);

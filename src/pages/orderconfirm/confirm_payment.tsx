@@ -15,6 +15,7 @@ import { cartChanged } from '../../domain/cart/cart_changes';
 import { CartPageVm } from '../../domain/cart/cart_page_vm';
 import { cartLineUpdates } from '../../domain/cart/line_updates';
 import { OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
+import { shownByClient } from '../../utils/lifetime';
 import { StrUtil } from '../../utils/str_util';
 import { showToast } from '../../widgets/show_toast';
 import { MonthlyEndPage } from '../routes';
@@ -97,8 +98,8 @@ export async function pay(model: ConfirmOrderModel, goods: OrderGoods, remark: s
   try {
     placed = await send(address, goods, remark, monthly);
   } catch {
-    // Shown by the API client; everything stays as entered for another try.
-    return;
+    // Everything stays as entered for another try.
+    return shownByClient();
   }
   if (!placed) return;
   if (goods.kind === 'cart') {
