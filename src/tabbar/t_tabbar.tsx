@@ -11,6 +11,7 @@ import { AuthConstant } from '../base/http/auth_constant';
 import { NavigationBarWidget } from '../common_ui/navigation/navigation_bar_widget';
 import { tabbarKey, type TTabbarState } from '../common_ui/navigation/tabbar_key';
 import { PageBoundary } from '../common_ui/navigation/page_boundary';
+import { useLatest } from '../common_ui/use_store';
 // The home tab is the first screen; the others arrive right after it.
 import { HomePage } from '../pages/home/home_page';
 import { CartPage, ClassifyPage, MyPage, OnekeyPage } from '../pages/routes';
@@ -115,33 +116,28 @@ export function TTabbar() {
 /**
  * The buyer's cart count for the cart tab's badge: asked for at start and each
  * time the cart page is made anew (`cartIdentity` changes); none while signed
- * out. Only the latest answer counts, and only for the session that asked.
+ * out. Only the latest answer counts, and only for the session that asked; a
+ * failure keeps the last count.
  */
 function useCartCount(cartIdentity: number | null): Int | null {
   const session = useSyncExternalStore(AuthConstant.subscribe, AuthConstant.getSnapshot);
   const [loaded, setLoaded] = useState<{ token: string; count: Int } | null>(null);
+  const counts = useLatest();
   useEffect(() => {
     if (!AuthConstant.signedIn) return undefined;
     const token = AuthConstant.accessToken;
-    let current = true;
     // Not before the first frame, which it would compete with.
     const cancel = afterFirstPaint(() => {
-      // The view model comes with the request, not with the first script.
-      import('../pages/cart/cart_page_vm')
-        .then((m) => new m.CartPageVm().getCartCount())
-        .then(
-          (count) => {
-            if (current) setLoaded({ token, count });
-          },
-          () => {
-            // The client has shown the failure; the badge keeps its last count.
-          },
-        );
+      void counts.run(
+        // The view model comes with the request, not with the first script.
+        () => import('../domain/cart/cart_page_vm').then((m) => new m.CartPageVm().getCartCount()),
+        (count) => setLoaded({ token, count }),
+      );
     });
     return () => {
-      current = false;
+      counts.drop();
       cancel();
     };
-  }, [cartIdentity]);
+  }, [cartIdentity, counts]);
   return loaded !== null && !StrUtil.isEmpty(session.accessToken) && loaded.token === session.accessToken ? loaded.count : null;
 }

@@ -62,6 +62,28 @@ describe('priceRuns', () => {
   });
 });
 
+describe('priceRuns by rule', () => {
+  // value, then the runs of 'shortest', 'cents' and 'asCame'.
+  it.each([
+    ['an integer', 12, ['12.', '0'], ['12.', '00'], ['12.', '']],
+    ['a double', 12.5, ['12.', '5'], ['12.', '50'], ['12.', '5']],
+    ['an integral double as decoded', new JsonDouble(12), ['12.', '0'], ['12.', '00'], ['12.', '0']],
+    ['a bigint', 1712345678901234567n, ['1712345678901234700.', '0'], ['1712345678901234688.', '00'], ['1712345678901234567.', '']],
+    ['a long double text', 0.1 + 0.2, ['0.', '30000000000000004'], ['0.', '30'], ['0.', '30000000000000004']],
+    ['cents rounding up', 99.999, ['99.', '999'], ['100.', '00'], ['99.', '999']],
+    ['a negative zero', -0, ['-0.', '0'], ['-0.', '00'], ['0.', '']],
+    ['nothing', null, ['0.', '0'], ['0.', '00'], ['0.', '']],
+    // Texts without a point: the whole text first; only 'asCame' draws a point after it.
+    ['1e21', 1e21, ['1e+21', ''], ['1e+21', ''], ['1e+21.', '']],
+    ['1e-7', 1e-7, ['1e-7', ''], ['0.', '00'], ['1e-7.', '']],
+    ['not a number', NaN, ['NaN', ''], ['NaN', ''], ['NaN.', '']],
+    // An exponent form with a point: split there, except by 'shortest'.
+    ['1.5e21', 1.5e21, ['1.5e+21', ''], ['1.', '5e+21'], ['1.', '5e+21']],
+  ] as const)('%s', (_name, value, shortest, cents, asCame) => {
+    expect([priceRuns(value, 'shortest'), priceRuns(value, 'cents'), priceRuns(value, 'asCame')]).toEqual([shortest, cents, asCame]);
+  });
+});
+
 describe('moneyAsCame', () => {
   it.each([
     ['an integer', 12, '12'],

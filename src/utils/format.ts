@@ -28,15 +28,36 @@ export function fixed2(d: number): string {
 }
 
 /**
- * A price as the two runs the screens draw: the integer part with its point, then the
- * fraction digits, split from `doubleText` (12 → ["12.", "0"], absent → ["0.", "0"]). An
- * exponent-form text has no point to split at: its whole text is the first run and the
- * fraction run is empty.
+ * How an amount is written before it is split at its point:
+ * - 'shortest': the double's shortest text (`doubleText`), absent as 0: 12 → "12." "0".
+ *   An exponent-form text ("1e+21", "1.5e-7") is not split: the whole text, then nothing.
+ * - 'cents': two decimals (`fixed2`): 12 → "12." "00"; split at the point as written.
+ * - 'asCame': the number as it came (`moneyAsCame`): 12 → "12." and nothing, 12.5 → "12." "5";
+ *   a text without a point gets one.
  */
-export function priceRuns(price: number | null | undefined): [string, string] {
-  const text = doubleText(price ?? 0);
+export type MoneyRule = 'shortest' | 'cents' | 'asCame';
+
+/** A money value as a number: absent is 0, a decoded double its value, a big integer its nearest double. */
+export function moneyNumber(v: Int | JsonDouble | number | null | undefined): number {
+  if (v === null || v === undefined) return 0;
+  if (v instanceof JsonDouble) return v.value;
+  return typeof v === 'bigint' ? Number(v) : v;
+}
+
+function moneyText(v: Int | JsonDouble | number | null | undefined, rule: MoneyRule): string {
+  if (rule === 'asCame') return moneyAsCame(v);
+  return rule === 'cents' ? fixed2(moneyNumber(v)) : doubleText(moneyNumber(v));
+}
+
+/**
+ * An amount as the two runs the screens draw: the integer part with its point,
+ * then the fraction digits (12 → ["12.", "0"] by default, absent → ["0.", "0"]).
+ */
+export function priceRuns(value: Int | JsonDouble | number | null | undefined, rule: MoneyRule = 'shortest'): [string, string] {
+  const text = moneyText(value, rule);
+  if (rule === 'shortest' && /[eE]/.test(text)) return [text, ''];
   const point = text.indexOf('.');
-  if (point < 0 || /[eE]/.test(text)) return [text, ''];
+  if (point < 0) return [rule === 'asCame' ? `${text}.` : text, ''];
   return [text.slice(0, point + 1), text.slice(point + 1)];
 }
 

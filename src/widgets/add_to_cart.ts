@@ -4,7 +4,9 @@
  * made anew and the buyer is told.
  */
 import { AuthConstant } from '../base/http/auth_constant';
+import { openSignInPage } from '../common_ui/navigation/sign_in';
 import { cartChanged } from '../domain/cart/cart_changes';
+import { CartPageVm } from '../domain/cart/cart_page_vm';
 import type { Int } from '../utils/json_wire';
 import { showToast } from './show_toast';
 
@@ -13,6 +15,12 @@ export interface AddToCart {
   add(skuId: Int, goodsNum: number): Promise<boolean>;
   openSignIn(): void;
 }
+
+/** The buyer's cart and the app's sign-in page. */
+export const defaultCart: AddToCart = {
+  add: (skuId, goodsNum) => new CartPageVm().addCartData(skuId, goodsNum),
+  openSignIn: openSignInPage,
+};
 
 /** Resolves true when the back end took the piece; `raise` runs first then. */
 export async function addOneToCart(skuId: Int | null, cart: AddToCart, raise: () => void = () => {}): Promise<boolean> {

@@ -1,10 +1,10 @@
 /**
  * Pieces that the cart and the order pages draw alike: the round check mark,
- * the quantity stepper, the below-minimum banner and an amount split at its
- * decimal point.
+ * the quantity stepper and the below-minimum banner.
  */
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { color } from '../common_ui/palette';
+import { atLowestQuantity } from '../domain/cart/cart_rules';
 import { assetUrl } from '../utils/asset_url';
 import { u } from '../utils/screen_util';
 import { CheckToggle } from './check_toggle';
@@ -81,7 +81,7 @@ export const QuantityStepper = memo(function QuantityStepper({ value, onMinus, o
       style={{ flexShrink: 0, display: 'flex', alignItems: 'center', gap: u(4), visibility: hidden ? 'hidden' : undefined }}
     >
       <button type="button" aria-label="减少" style={stepButton} onClick={() => !hidden && onMinus()}>
-        <span style={{ width: u(12), height: u(2), borderRadius: u(1), background: value <= 1 ? color.textLight : color.text }} />
+        <span style={{ width: u(12), height: u(2), borderRadius: u(1), background: atLowestQuantity(value) ? color.textLight : color.text }} />
       </button>
       <span data-testid="quantity" style={{ minWidth: u(28), textAlign: 'center', fontSize: u(14), color: color.text }}>
         {value}
@@ -111,28 +111,5 @@ export function MinimumBanner({ amount }: { amount: string }) {
     >
       下单金额低于<span style={{ color: color.price }}>{amount}</span>元，不能提交订单
     </div>
-  );
-}
-
-export interface AmountRunsProps {
-  /** The sign before the amount ("¥", "￥" or none). */
-  sign?: string;
-  /** The integer part with its point, and the fraction digits. */
-  runs: readonly [string, string];
-  /** Font sizes of the sign and integer part, and of the fraction, in design units. */
-  large: number;
-  small: number;
-  tint?: string;
-  bold?: boolean;
-  testId?: string;
-}
-
-/** An amount split at its point: sign and integer part large, fraction digits small. */
-export function AmountRuns({ sign = '', runs, large, small, tint = color.price, bold = false, testId }: AmountRunsProps) {
-  return (
-    <span data-testid={testId} style={{ whiteSpace: 'nowrap', color: tint, fontWeight: bold ? 'bold' : 'normal' }}>
-      <span style={{ fontSize: u(large) }}>{`${sign}${runs[0]}`}</span>
-      <span style={{ fontSize: u(small) }}>{runs[1]}</span>
-    </span>
   );
 }

@@ -8,7 +8,7 @@ import { memo, useReducer } from 'react';
 import { color } from '../common_ui/palette';
 import type { Int } from '../utils/json_wire';
 import { u } from '../utils/screen_util';
-import { addOneToCart, type AddToCart } from './add_to_cart';
+import { addOneToCart, defaultCart, type AddToCart } from './add_to_cart';
 import { AddToCartButton } from './add_to_cart_button';
 import { GoodsName, NormChip } from './goods_texts';
 import { NetPicture } from './net_picture';
@@ -93,7 +93,8 @@ export interface GoodsListRowProps {
   showNorm: boolean;
   /** A tap outside the "+", with the row's goods id. */
   onOpen: (spuId: Int) => void;
-  cart: AddToCart;
+  /** Where "+" adds (the buyer's cart by default). */
+  cart?: AddToCart;
   /** After an add that the back end took, once the row's count is raised. */
   onAdded?: () => void;
 }
@@ -103,7 +104,7 @@ export interface GoodsListRowProps {
  * (so the count survives the list's redraws) and redraws the row. "+" is not
  * held while a request runs: two taps send two adds.
  */
-export const GoodsListRow = memo(function GoodsListRow({ row, size, showNorm, onOpen, cart, onAdded }: GoodsListRowProps) {
+export const GoodsListRow = memo(function GoodsListRow({ row, size, showNorm, onOpen, cart = defaultCart, onAdded }: GoodsListRowProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const add = (): void => {
     void addOneToCart(row.id, cart, () => {

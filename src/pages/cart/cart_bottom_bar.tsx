@@ -5,9 +5,10 @@
  */
 import type { CSSProperties } from 'react';
 import { color } from '../../common_ui/palette';
+import { MINIMUM_ORDER_TEXT } from '../../domain/cart/cart_rules';
 import { u } from '../../utils/screen_util';
-import { AmountRuns, CheckMark, MinimumBanner } from '../../widgets/buying_parts';
-import { fixed2Runs, MINIMUM_ORDER_TEXT } from './cart_money';
+import { CheckMark, MinimumBanner } from '../../widgets/buying_parts';
+import { PriceRuns } from '../../widgets/price_runs';
 
 export interface CartBottomBarProps {
   editing: boolean;
@@ -46,7 +47,7 @@ export function CartBottomBar({ editing, allChecked, rounded, belowMinimum, onTo
         {!editing && (
           <span data-testid="cart-total" style={{ fontSize: u(14), color: color.textWeak }}>
             合计
-            <AmountRuns sign="￥" runs={fixed2Runs(rounded)} large={20} small={14} bold />
+            <PriceRuns testId={null} rule="cents" sign="￥" signRun="joined" price={rounded} sizes={{ integer: 20, fraction: 14 }} />
           </span>
         )}
         <button type="button" style={action} onClick={onAction}>

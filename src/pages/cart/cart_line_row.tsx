@@ -9,11 +9,12 @@ import { memo, type CSSProperties } from 'react';
 import type { Records } from '../../bean/app_shop_cart_query_entity';
 import { color } from '../../common_ui/palette';
 import { assetUrl } from '../../utils/asset_url';
-import { intEquals, priceRuns } from '../../utils/format';
+import { intEquals } from '../../utils/format';
 import { u } from '../../utils/screen_util';
 import { StringX } from '../../utils/string_x';
-import { AmountRuns, CheckMark, QuantityStepper } from '../../widgets/buying_parts';
+import { CheckMark, QuantityStepper } from '../../widgets/buying_parts';
 import { NetPicture } from '../../widgets/net_picture';
+import { PriceRuns } from '../../widgets/price_runs';
 
 export interface CartLineHandlers {
   onToggle(line: Records): void;
@@ -97,13 +98,11 @@ export const CartLineRow = memo(function CartLineRow({ line, goodsNum, checked, 
               <img src={assetUrl('assets/images/icon_arrowdown2.png')} alt="" style={{ width: u(10), height: u(10) }} />
             </div>
             <div style={styles.priceRow}>
-              <AmountRuns
+              <PriceRuns
                 testId="cart-line-price"
-                sign="¥"
-                runs={priceRuns(sku?.platformPrice ?? 0)}
-                large={16}
-                small={12}
-                bold
+                signRun="joined"
+                price={sku?.platformPrice}
+                sizes={{ integer: 16, fraction: 12 }}
                 tint={available ? color.price : color.textWeak}
               />
               {sku !== null && (

@@ -10,10 +10,13 @@ import { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtit
 import { AppShopCartQueryEntity, type Records } from '../../bean/app_shop_cart_query_entity';
 import { firstDefaultAddress } from '../../domain/addresses/default_address';
 import { cartChanged } from '../../domain/cart/cart_changes';
+import { CartPageVm } from '../../domain/cart/cart_page_vm';
+import { checkedTotal, isAvailable, MINIMUM_ORDER_AMOUNT, quantityOf, roundedTotal, steppedQuantity } from '../../domain/cart/cart_rules';
+import { cartLineUpdates } from '../../domain/cart/line_updates';
 import type { Int } from '../../utils/json_wire';
+import { Latest, Lifetime, shownByClient } from '../../utils/lifetime';
+import { Store } from '../../utils/store';
 import { showToast } from '../../widgets/show_toast';
-import { checkedTotal, isAvailable, MINIMUM_ORDER_AMOUNT, quantityOf, roundedTotal } from './cart_money';
-import { CartPageVm, cartLineUpdates } from './cart_page_vm';
 
 export interface CartState {
   readonly cart: AppShopCartQueryEntity;
@@ -22,55 +25,45 @@ export interface CartState {
   readonly version: number;
 }
 
-/** Failures have been shown by the API client; the page keeps what it shows. */
-const shownByClient = (): void => undefined;
-
 export class CartModel {
-  private state: CartState = {
-    cart: AppShopCartQueryEntity.create(),
-    address: AddressListBeenEmtityRecords.create(),
-    version: 0,
-  };
-  private readonly listeners = new Set<() => void>();
-  private closed = false;
-  private cartRun = 0;
-  private addressRun = 0;
+  private readonly life = new Lifetime();
+  private readonly store = new Store<CartState>(
+    { cart: AppShopCartQueryEntity.create(), address: AddressListBeenEmtityRecords.create(), version: 0 },
+    { openWhile: this.life },
+  );
+  private readonly carts = new Latest(this.life);
+  private readonly addresses = new Latest(this.life);
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.store.subscribe;
 
-  getState = (): CartState => this.state;
+  readonly getState = this.store.getSnapshot;
 
   get isClosed(): boolean {
-    return this.closed;
+    return !this.life.isOpen;
   }
 
   /** The page is on screen: the cart and the address load; returns the close step. */
   open(): () => void {
-    this.closed = false;
+    this.life.begin();
     // A failed quantity change puts its line back: redraw.
     const unsubscribe = cartLineUpdates.subscribe(() => this.changed());
     void this.getCarData();
     return () => {
-      this.closed = true;
+      this.life.end();
       unsubscribe();
     };
   }
 
   get lines(): readonly Records[] {
-    return this.state.cart.records;
+    return this.getState().cart.records;
   }
 
   get editing(): boolean {
-    return this.state.cart.isEditing;
+    return this.getState().cart.isEditing;
   }
 
   available(line: Records): boolean {
-    return isAvailable(line, this.state.address);
+    return isAvailable(line, this.getState().address);
   }
 
   /** The checked lines' total, rounded to cents as the minimum is checked. */
@@ -89,39 +82,32 @@ export class CartModel {
    */
   async getCarData(): Promise<void> {
     if (!AuthConstant.signedIn) return;
-    const run = ++this.cartRun;
     void this.getAddressInfo();
-    await cartLineUpdates.settledAll();
-    let cart: AppShopCartQueryEntity;
-    try {
-      cart = await new CartPageVm().getCartData();
-    } catch {
-      return shownByClient();
-    }
-    if (this.closed || run !== this.cartRun) return;
-    this.state = { ...this.state, cart };
-    this.changed();
+    await this.carts.run(
+      async () => {
+        await cartLineUpdates.settledAll();
+        return new CartPageVm().getCartData();
+      },
+      (cart) => this.store.update((s) => ({ ...s, cart, version: s.version + 1 })),
+    );
   }
 
   /** The first default address among the first 20; none marked leaves the shown one. */
   async getAddressInfo(): Promise<void> {
-    const run = ++this.addressRun;
-    let found: AddressListBeenEmtityRecords | null;
-    try {
-      found = await firstDefaultAddress();
-    } catch {
-      return shownByClient();
-    }
-    if (this.closed || run !== this.addressRun) return;
-    if (!found) return;
-    this.state = { ...this.state, address: found };
+    await this.addresses.run(firstDefaultAddress, (found) => {
+      if (found) this.showAddress(found);
+    });
+  }
+
+  private showAddress(address: AddressListBeenEmtityRecords): void {
+    const { cart } = this.getState();
     // Lines that no longer reach the new address could otherwise be ordered against it.
-    if (!this.editing) {
-      const dropped = this.lines.filter((l) => l.checked && !this.available(l));
+    if (!cart.isEditing) {
+      const dropped = cart.records.filter((l) => l.checked && !isAvailable(l, address));
       for (const l of dropped) l.checked = false;
-      if (dropped.length > 0) this.state.cart.allChecked = this.lines.every((l) => l.checked);
+      if (dropped.length > 0) cart.allChecked = cart.records.every((l) => l.checked);
     }
-    this.changed();
+    this.store.update((s) => ({ ...s, address, version: s.version + 1 }));
   }
 
   /** The check mark: any line in edit mode, only available lines outside it. */
@@ -137,13 +123,13 @@ export class CartModel {
 
   private flip(line: Records): void {
     line.checked = !line.checked;
-    this.state.cart.allChecked = this.lines.every((l) => l.checked);
+    this.getState().cart.allChecked = this.lines.every((l) => l.checked);
     this.changed();
   }
 
   /** Outside edit mode unavailable lines keep their mark; the select-all mark takes the value anyway. */
   toggleAllChecked(value: boolean): void {
-    const { cart } = this.state;
+    const { cart } = this.getState();
     cart.allChecked = value;
     for (const line of cart.records) {
       if (cart.isEditing || this.available(line)) line.checked = value;
@@ -154,16 +140,17 @@ export class CartModel {
   /** Unchecks under the mode in force, then switches it. */
   toggleEditing(): void {
     this.toggleAllChecked(false);
-    this.state.cart.isEditing = !this.state.cart.isEditing;
+    const { cart } = this.getState();
+    cart.isEditing = !cart.isEditing;
     this.changed();
   }
 
   /** ±1; minus stops at 1 and nothing changes while editing. */
   step(line: Records, delta: 1 | -1): void {
     if (this.editing || line.goodSku === null) return;
-    const now = quantityOf(line.goodsNum);
-    if (delta < 0 && now <= 1) return;
-    cartLineUpdates.change(line, now + delta);
+    const next = steppedQuantity(quantityOf(line.goodsNum), delta);
+    if (next === null) return;
+    cartLineUpdates.change(line, next);
     this.changed();
   }
 
@@ -195,8 +182,6 @@ export class CartModel {
   }
 
   private changed(): void {
-    if (this.closed) return;
-    this.state = { ...this.state, version: this.state.version + 1 };
-    for (const l of [...this.listeners]) l();
+    this.store.update((s) => ({ ...s, version: s.version + 1 }));
   }
 }

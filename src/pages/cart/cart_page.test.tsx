@@ -12,7 +12,8 @@ import { bodiesOf, deferred, openPage, recordRequests, sentTo, settle, signInAs,
 import { ADDRESS_LIST_PATH } from '../dizhiweihu/dizhiweihu_vm';
 import { CartModel } from './cart_model';
 import { CartPage } from './cart_page';
-import { CART_DELETE_PATH, CART_QUERY_PATH, CART_UPDATE_PATH, FAVORITE_ADD_PATH, cartLineUpdates } from './cart_page_vm';
+import { cartLineUpdates } from '../../domain/cart/line_updates';
+import { CART_DELETE_PATH, CART_QUERY_PATH, CART_UPDATE_PATH, FAVORITE_ADD_PATH } from './cart_page_vm';
 import type { ConfirmOrderPageProps } from '../orderconfirm/confirm_order_page';
 
 const confirmations = vi.hoisted(() => [] as ConfirmOrderPageProps[]);

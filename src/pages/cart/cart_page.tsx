@@ -8,9 +8,11 @@ import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
 import type { Records } from '../../bean/app_shop_cart_query_entity';
+import { LazyMount } from '../../common_ui/lazy_mount';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { inAddressCity, quantityOf } from '../../domain/cart/cart_rules';
 import { assetUrl } from '../../utils/asset_url';
 import { inFlightGuardByKey } from '../../utils/in_flight';
 import { u } from '../../utils/screen_util';
@@ -19,8 +21,6 @@ import { AddressManagementPage, ConfirmOrderPage, GoodsdetailPage } from '../rou
 import { CartBottomBar } from './cart_bottom_bar';
 import { CartLineRow, type CartLineHandlers } from './cart_line_row';
 import { CartModel } from './cart_model';
-import { inAddressCity, quantityOf } from './cart_money';
-import { LazyMount } from './lazy_mount';
 import './cart_page.css';
 
 export interface CartPageProps {

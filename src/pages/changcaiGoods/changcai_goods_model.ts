@@ -7,6 +7,8 @@
 import type { ChangcaiClassifyBeenEntity } from '../../bean/changcai_classify_been_entity';
 import type { Records } from '../../bean/goods_list_entity';
 import type { RefreshController } from '../../common_ui/custom_refresh_list';
+import { Lifetime, shownByClient } from '../../utils/lifetime';
+import { Store } from '../../utils/store';
 import { ChangcaiGoodsVm } from './changcai_goods_vm';
 
 /** A classification's id as the goods query takes it: whole-number text, "" for none. */
@@ -23,45 +25,32 @@ export interface ChangcaiState {
 }
 
 export class ChangcaiGoodsModel {
-  private state: ChangcaiState = { classifications: [], text: '', version: 0 };
-  private readonly listeners = new Set<() => void>();
+  private readonly store = new Store<ChangcaiState>({ classifications: [], text: '', version: 0 });
+  private readonly life = new Lifetime();
   /** The chosen classification's id text; "" while none is chosen. */
   private selectedId = '';
   /** What the rows shown were asked for. */
   private shown = { text: '', classifyId: '' };
-  private closed = false;
 
   constructor(private readonly list: RefreshController) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.store.subscribe;
 
-  getState = (): ChangcaiState => this.state;
+  readonly getState = this.store.getSnapshot;
 
-  /** The classifications, once per opening; the first is chosen and its goods load. */
+  /** The classifications, once per opening; the first is chosen and its goods load. A failure leaves the strip and the list empty. */
   open(): () => void {
-    this.closed = false;
-    new ChangcaiGoodsVm().getChangCaiClassify().then(
-      (list) => {
-        if (this.closed) return;
-        if (list.length > 0) {
-          list[0].selected = true;
-          this.selectedId = classifyIdText(list[0].id);
-        }
-        this.patch({ classifications: list });
-        if (list.length > 0) void this.list.refresh();
-      },
-      () => {
-        // Shown by the API client: the strip and the list stay empty.
-      },
-    );
-    return () => {
-      this.closed = true;
-    };
+    this.life.begin();
+    new ChangcaiGoodsVm().getChangCaiClassify().then((list) => {
+      if (!this.life.isOpen) return;
+      if (list.length > 0) {
+        list[0].selected = true;
+        this.selectedId = classifyIdText(list[0].id);
+      }
+      this.patch({ classifications: list });
+      if (list.length > 0) void this.list.refresh();
+    }, shownByClient);
+    return () => this.life.end();
   }
 
   edit(text: string): void {
@@ -75,7 +64,7 @@ export class ChangcaiGoodsModel {
 
   /** A chip: it becomes the only chosen one and its first page loads (also when it was chosen). */
   choose(tapped: ChangcaiClassifyBeenEntity): void {
-    for (const c of this.state.classifications) {
+    for (const c of this.getState().classifications) {
       c.selected = c.id === tapped.id;
       if (c.selected) this.selectedId = classifyIdText(c.id);
     }
@@ -85,7 +74,7 @@ export class ChangcaiGoodsModel {
 
   /** The goods list's loader; nothing is asked while no classification is chosen. */
   fetch = async (page: number, size: number): Promise<Records[]> => {
-    if (page === 1) this.shown = { text: this.state.text, classifyId: this.selectedId };
+    if (page === 1) this.shown = { text: this.getState().text, classifyId: this.selectedId };
     const { text, classifyId } = this.shown;
     if (classifyId === '') return [];
     const answer = await new ChangcaiGoodsVm().getChangCaiGoods(text, size, page, classifyId);
@@ -94,7 +83,6 @@ export class ChangcaiGoodsModel {
   };
 
   private patch(change: Partial<Omit<ChangcaiState, 'version'>>): void {
-    this.state = { ...this.state, ...change, version: this.state.version + 1 };
-    for (const l of [...this.listeners]) l();
+    this.store.update((s) => ({ ...s, ...change, version: s.version + 1 }));
   }
 }

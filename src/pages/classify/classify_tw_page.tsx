@@ -17,19 +17,12 @@ import { GOODS_PAGE_SIZE, goodsCityId, JingGangQuRuKouVm, pathIds } from '../../
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { markOnly } from '../../utils/mark_only';
-import type { AddToCart } from '../../widgets/add_to_cart';
 import { EmptyView } from '../../widgets/empty_view';
 import { GoodsListRow, GOODS_ROW_SIZES } from '../../widgets/goods_row';
 import { GoodsSearchBox } from '../../widgets/goods_search_box';
 import { SearchAppBar } from '../../widgets/search_app_bar';
-import { CartPageVm } from '../cart/cart_page_vm';
-import { GoodsdetailPage, LoginPage } from '../routes';
+import { GoodsdetailPage } from '../routes';
 import { ClassifySiblingStrip } from './classify_sibling_strip';
-
-const CART: AddToCart = {
-  add: (skuId, goodsNum) => new CartPageVm().addCartData(skuId, goodsNum),
-  openSignIn: () => void navigatorKey.push(<LoginPage />),
-};
 
 const openDetail = (spuId: Int): void => void navigatorKey.push(<GoodsdetailPage spuId={spuId} />);
 
@@ -127,7 +120,7 @@ export function ClassifyTwPage({ siblings, selectedId }: ClassifyTwPageProps) {
           clearOnPull
           style={LIST_STYLE}
           emptyView={<EmptyView text="暂无商品" />}
-          renderRow={(row) => <GoodsListRow row={row} size={GOODS_ROW_SIZES.large} showNorm onOpen={openDetail} cart={CART} />}
+          renderRow={(row) => <GoodsListRow row={row} size={GOODS_ROW_SIZES.large} showNorm onOpen={openDetail} />}
         />
       </div>
     </div>

@@ -12,12 +12,15 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import { GoodSkuNorms, GoodsDetailsEntity } from '../../bean/goods_details_entity';
 import { firstDefaultAddress } from '../../domain/addresses/default_address';
 import { cartChanged } from '../../domain/cart/cart_changes';
+import { CartPageVm } from '../../domain/cart/cart_page_vm';
+import { quantityOf, steppedQuantity } from '../../domain/cart/cart_rules';
+import { GoodsCollectVm } from '../../domain/favourites/goods_collect_vm';
 import { inFlightGuard } from '../../utils/in_flight';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
+import { Latest, Lifetime, shownByClient } from '../../utils/lifetime';
+import { Store } from '../../utils/store';
 import { showToast } from '../../widgets/show_toast';
-import { CartPageVm } from '../cart/cart_page_vm';
-import { GoodsCollectVm } from '../goods_collect/goods_collect_vm';
 import { GoodsDetailVM } from './goods_detail_vm';
 
 export interface GoodsDetailState {
@@ -33,81 +36,70 @@ export interface GoodsDetailState {
   readonly version: number;
 }
 
-/** Failures have been shown by the API client; the state stays as it was. */
-const shownByClient = (): void => undefined;
-
 export class GoodsDetailModel {
-  private state: GoodsDetailState = {
+  private readonly store = new Store<GoodsDetailState>({
     detail: GoodsDetailsEntity.create(),
     current: GoodSkuNorms.create(),
     favourite: 0,
     cartCount: 0,
     addressText: '',
     version: 0,
-  };
-  private readonly listeners = new Set<() => void>();
-  private closed = false;
-  private detailSeq = 0;
-  private countSeq = 0;
+  });
+  private readonly life = new Lifetime();
+  private readonly details = new Latest(this.life);
+  private readonly counts = new Latest(this.life);
 
   constructor(readonly spuId: Int) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.store.subscribe;
 
-  getState = (): GoodsDetailState => this.state;
+  readonly getState = this.store.getSnapshot;
 
   /** The page is on screen: the detail, the cart count and the default address. */
   open(): () => void {
-    this.closed = false;
+    this.life.begin();
     this.getData();
     this.getAddressInfo();
-    return () => {
-      this.closed = true;
-    };
+    return () => this.life.end();
   }
 
   /** The detail (and, signed in, the cart count) anew; each answer applies on its own. */
   getData(): void {
     const vm = new GoodsDetailVM();
-    const seq = ++this.detailSeq;
     const load = AuthConstant.signedIn ? vm.getGoodsDetails(this.spuId) : vm.getGoodsDetailsNoToken(this.spuId);
     if (AuthConstant.signedIn) {
-      const countSeq = ++this.countSeq;
-      new CartPageVm().getCartCount().then((count) => {
-        if (this.live(countSeq === this.countSeq)) this.patch({ cartCount: count });
-      }, shownByClient);
+      void this.counts.run(
+        () => new CartPageVm().getCartCount(),
+        (count) => this.patch({ cartCount: count }),
+      );
     }
-    load.then((detail) => {
-      if (this.live(seq === this.detailSeq)) this.takeDetail(detail);
-    }, shownByClient);
+    void this.details.run(
+      () => load,
+      (detail) => this.takeDetail(detail),
+    );
   }
 
   /** The place of the first default address among the first 20. */
   getAddressInfo(): void {
     if (!AuthConstant.signedIn) return;
     firstDefaultAddress().then((found) => {
-      if (found && this.live(true)) this.patch({ addressText: found.appAddress ?? '' });
+      if (found && this.life.isOpen) this.patch({ addressText: found.appAddress ?? '' });
     }, shownByClient);
   }
 
   /** A chip of the sheet: the only checked SKU and the current one. */
   choose(sku: GoodSkuNorms): void {
-    for (const s of this.state.detail.goodSkuNorms ?? []) s.checked = false;
+    for (const s of this.getState().detail.goodSkuNorms ?? []) s.checked = false;
     sku.checked = true;
     this.patch({ current: sku });
   }
 
   /** The sheet's stepper: no upper bound, never below 1. */
   step(delta: 1 | -1): void {
-    const sku = this.state.current;
-    const count = Number(sku.buyCount);
-    if (delta < 0 && count <= 1) return;
-    sku.buyCount = count + delta;
+    const sku = this.getState().current;
+    const next = steppedQuantity(quantityOf(sku.buyCount), delta);
+    if (next === null) return;
+    sku.buyCount = next;
     this.patch({});
   }
 
@@ -117,15 +109,15 @@ export class GoodsDetailModel {
    * nothing. One add at a time: the loading overlay lets taps through.
    */
   readonly addToCart = inFlightGuard(async (quantity: number): Promise<void> => {
-    const skuId = this.state.current.id;
+    const skuId = this.getState().current.id;
     if (skuId === null) return;
     let added: boolean;
     try {
       added = await new CartPageVm().addCartData(skuId, quantity);
     } catch {
-      return;
+      return shownByClient();
     }
-    if (!added || this.closed) return;
+    if (!added || !this.life.isOpen) return;
     showToast('加入购物车成功');
     this.getData();
     cartChanged.emit();
@@ -133,16 +125,16 @@ export class GoodsDetailModel {
 
   /** The favourite icon: removes or adds the current SKU; a false answer changes nothing. */
   readonly toggleFavourite = inFlightGuard(async (): Promise<void> => {
-    const skuId = this.state.current.id;
+    const skuId = this.getState().current.id;
     if (skuId === null) return;
-    const removing = intEquals(this.state.favourite, 1);
+    const removing = intEquals(this.getState().favourite, 1);
     let done: boolean;
     try {
       done = removing ? await new GoodsCollectVm().cancelFavourite(skuId) : await new CartPageVm().addFavorite(skuId);
     } catch {
-      return;
+      return shownByClient();
     }
-    if (!done || this.closed) return;
+    if (!done || !this.life.isOpen) return;
     this.patch({ favourite: removing ? 0 : 1 });
     showToast(removing ? '取消收藏成功！' : '收藏成功！');
   });
@@ -164,12 +156,7 @@ export class GoodsDetailModel {
     });
   }
 
-  private live(current: boolean): boolean {
-    return current && !this.closed;
-  }
-
   private patch(change: Partial<Omit<GoodsDetailState, 'version'>>): void {
-    this.state = { ...this.state, ...change, version: this.state.version + 1 };
-    for (const l of [...this.listeners]) l();
+    this.store.update((s) => ({ ...s, ...change, version: s.version + 1 }));
   }
 }

@@ -7,11 +7,12 @@ import { useRef, useSyncExternalStore, type CSSProperties, type TouchEvent } fro
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { SheetHeader } from '../../common_ui/sheet/sheet_header';
+import { atLowestQuantity, quantityOf } from '../../domain/cart/cart_rules';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
 import { NetPicture } from '../../widgets/net_picture';
+import { PriceRuns } from '../../widgets/price_runs';
 import { PrimaryButton } from '../../widgets/primary_button';
-import { priceRuns } from '../../utils/format';
 import type { GoodsDetailModel } from './goods_detail_model';
 
 /** How far (px) a drag down the header closes the sheet. */
@@ -35,7 +36,7 @@ export function SkuSheet({ model }: { model: GoodsDetailModel }) {
   const { detail, current } = useSyncExternalStore(model.subscribe, model.getState);
   const dragFrom = useRef<number | null>(null);
   const skus = detail.goodSkuNorms ?? [];
-  const atOne = current.buyCount <= 1;
+  const atOne = atLowestQuantity(quantityOf(current.buyCount));
 
   const dragStart = (e: TouchEvent): void => {
     dragFrom.current = e.touches[0]?.clientY ?? null;
@@ -65,7 +66,7 @@ export function SkuSheet({ model }: { model: GoodsDetailModel }) {
             style={{ flexShrink: 0, width: u(80), height: u(80), borderRadius: u(8), objectFit: 'cover', background: color.fill }}
           />
           <div style={{ display: 'flex', flexDirection: 'column', gap: u(4), minWidth: 0 }}>
-            <SheetPrice price={current.platformPrice} />
+            <PriceRuns testId="sheet-price" sign="￥" signWeight={600} price={current.platformPrice} sizes={{ sign: 13, integer: 22, fraction: 14 }} />
             <span style={{ fontSize: u(13), color: color.textWeak }}>{detail.spuCode ?? ''}</span>
           </div>
         </div>
@@ -124,17 +125,5 @@ export function SkuSheet({ model }: { model: GoodsDetailModel }) {
         </PrimaryButton>
       </div>
     </div>
-  );
-}
-
-/** "￥" and the price split at its point, as the sheet draws it. */
-function SheetPrice({ price }: { price: number | null }) {
-  const [integer, fraction] = priceRuns(price);
-  return (
-    <span data-testid="sheet-price" style={{ whiteSpace: 'nowrap', fontWeight: 'bold', color: color.price }}>
-      <span style={{ fontSize: u(13), fontWeight: 600 }}>￥</span>
-      <span style={{ fontSize: u(22) }}>{integer}</span>
-      <span style={{ fontSize: u(14) }}>{fraction}</span>
-    </span>
   );
 }

@@ -7,8 +7,10 @@
  * favourite and later pages are empty without a request.
  */
 import { GoodsCollectListEntity, type Records } from '../../bean/goods_collect_list_entity';
+import { GoodsCollectVm } from '../../domain/favourites/goods_collect_vm';
 import type { Int } from '../../utils/json_wire';
-import { GoodsCollectVm } from './goods_collect_vm';
+import { Latest, Lifetime } from '../../utils/lifetime';
+import { Store } from '../../utils/store';
 
 export interface GoodsCollectState {
   readonly record: GoodsCollectListEntity;
@@ -17,46 +19,39 @@ export interface GoodsCollectState {
 }
 
 export class GoodsCollectModel {
-  private state: GoodsCollectState = { record: GoodsCollectListEntity.create(), version: 0 };
-  private readonly listeners = new Set<() => void>();
-  private latestLoad = 0;
-  private closed = false;
+  private readonly life = new Lifetime();
+  /** Nothing lands after the page closed. */
+  private readonly store = new Store<GoodsCollectState>({ record: GoodsCollectListEntity.create(), version: 0 }, { openWhile: this.life });
+  private readonly loads = new Latest();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.store.subscribe;
 
-  getState = (): GoodsCollectState => this.state;
+  readonly getState = this.store.getSnapshot;
 
   open(): () => void {
-    this.closed = false;
-    return () => {
-      this.closed = true;
-    };
+    this.life.begin();
+    return () => this.life.end();
   }
 
   /** The list's loader: the whole list on page 1, nothing after it. */
   fetch = async (page: number): Promise<Records[]> => {
     if (page > 1) return [];
-    const seq = ++this.latestLoad;
+    const current = this.loads.begin();
     const answer = await new GoodsCollectVm().getGoodsCollectList();
     if (answer.records === null) throw new TypeError('favourites without records');
     // The newest load's record is the one whose rows are on screen.
-    if (!this.closed && seq === this.latestLoad) this.publish(answer);
+    if (current()) this.publish(answer);
     return answer.records;
   };
 
   toggleEditing(): void {
-    const { record } = this.state;
+    const { record } = this.getState();
     record.isEditing = !record.isEditing;
     this.publish(record);
   }
 
   toggleRow(row: Records): void {
-    const { record } = this.state;
+    const { record } = this.getState();
     row.checked = !row.checked;
     record.allChecked = this.rows().every((r) => r.checked);
     this.publish(record);
@@ -64,7 +59,7 @@ export class GoodsCollectModel {
 
   /** The select-all box: every row takes its value. */
   toggleAll(value: boolean): void {
-    const { record } = this.state;
+    const { record } = this.getState();
     record.allChecked = value;
     for (const r of this.rows()) r.checked = value;
     this.publish(record);
@@ -79,21 +74,20 @@ export class GoodsCollectModel {
 
   /** After an edit-mode removal: the app bar and the bottom bar leave the edit mode. */
   endEditing(): void {
-    const { record } = this.state;
+    const { record } = this.getState();
     record.isEditing = false;
     this.publish(record);
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return !this.life.isOpen;
   }
 
   private rows(): Records[] {
-    return this.state.record.records ?? [];
+    return this.getState().record.records ?? [];
   }
 
   private publish(record: GoodsCollectListEntity): void {
-    this.state = { record, version: this.state.version + 1 };
-    for (const l of [...this.listeners]) l();
+    this.store.update((s) => ({ record, version: s.version + 1 }));
   }
 }

@@ -13,8 +13,10 @@ import { CustomRefreshList, RefreshController } from '../../common_ui/custom_ref
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { GoodsCollectVm } from '../../domain/favourites/goods_collect_vm';
 import { inFlightGuardByKey } from '../../utils/in_flight';
 import type { Int } from '../../utils/json_wire';
+import { shownByClient } from '../../utils/lifetime';
 import { u } from '../../utils/screen_util';
 import { CollectGoodsRow } from '../../widgets/collect_goods_row';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -22,7 +24,6 @@ import { CustomIconCheckbox } from '../../widgets/custom_icon_checkbox';
 import { showToast } from '../../widgets/show_toast';
 import { GoodsdetailPage } from '../routes';
 import { GoodsCollectModel } from './goods_collect_model';
-import { GoodsCollectVm } from './goods_collect_vm';
 
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column', background: color.pageBackground },
@@ -48,9 +49,6 @@ const styles = {
   },
 } satisfies Record<string, CSSProperties>;
 
-/** Failures have been shown by the API client; the rows and marks stay. */
-const shownByClient = (): void => undefined;
-
 export function GoodsCollectPage() {
   const [model] = useState(() => new GoodsCollectModel());
   const { record } = useSyncExternalStore(model.subscribe, model.getState);
@@ -65,7 +63,12 @@ export function GoodsCollectPage() {
 
   const [removeOne] = useState(() =>
     inFlightGuardByKey(async (id: Int) => {
-      const done = await new GoodsCollectVm().delFavourite([id]).catch(() => false);
+      let done: boolean;
+      try {
+        done = await new GoodsCollectVm().delFavourite([id]);
+      } catch {
+        return shownByClient();
+      }
       if (!done || model.isClosed) return;
       showToast('删除成功');
       await controller.refresh();

@@ -12,23 +12,18 @@ import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { PagedScroller } from '../../common_ui/paging/paged_scroller';
 import { color } from '../../common_ui/palette';
+import { useLatest } from '../../common_ui/use_store';
+import { CartPageVm } from '../../domain/cart/cart_page_vm';
 import type { Int } from '../../utils/json_wire';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
-import type { AddToCart } from '../../widgets/add_to_cart';
 import { EmptyView } from '../../widgets/empty_view';
 import { GoodsListRow, GOODS_ROW_SIZES } from '../../widgets/goods_row';
 import { GoodsSearchBox } from '../../widgets/goods_search_box';
-import { CartPageVm } from '../cart/cart_page_vm';
-import { CartPage, GoodsdetailPage, LoginPage } from '../routes';
+import { CartPage, GoodsdetailPage } from '../routes';
 import { LevelOneStrip, LevelThreeChips, LevelTwoColumn } from './quick_entry_levels';
 import { useQuickEntry } from './use_quick_entry';
 import { BackButton } from '../../widgets/back_button';
-
-const CART: AddToCart = {
-  add: (skuId, goodsNum) => new CartPageVm().addCartData(skuId, goodsNum),
-  openSignIn: () => void navigatorKey.push(<LoginPage />),
-};
 
 const openDetail = (spuId: Int): void => void navigatorKey.push(<GoodsdetailPage spuId={spuId} />);
 
@@ -64,29 +59,16 @@ export function JinggangqurukouPage({ menuData }: JinggangqurukouPageProps) {
   const q = useQuickEntry(menuData, toTop);
   const [searched, setSearched] = useState(false);
   const [cartCount, setCartCount] = useState<Int>(0);
-  const countSeq = useRef(0);
+  const counts = useLatest();
 
+  /** Only the newest count lands, and none after the page closed; a failure keeps the count. */
   const getCartCount = useCallback((): void => {
     if (!AuthConstant.signedIn) return;
-    const seq = ++countSeq.current;
-    new CartPageVm().getCartCount().then(
-      (n) => {
-        if (seq === countSeq.current) setCartCount(n);
-      },
-      () => {
-        // The client has shown the failure; the count stays.
-      },
-    );
-  }, []);
+    void counts.run(() => new CartPageVm().getCartCount(), setCartCount);
+  }, [counts]);
 
-  useEffect(() => {
-    const seq = countSeq;
-    getCartCount();
-    return () => {
-      // Late answers of a closed page are dropped.
-      seq.current++;
-    };
-  }, [getCartCount]);
+  // After the category tree's effect: the tree is asked for first.
+  useEffect(() => getCartCount(), [getCartCount]);
 
   const openCart = async (): Promise<void> => {
     await navigatorKey.push(<CartPage pushed />);
@@ -134,7 +116,7 @@ export function JinggangqurukouPage({ menuData }: JinggangqurukouPageProps) {
               emptyView={<EmptyView text="暂无商品" />}
               onLoadMore={q.loadMore}
               renderRow={(row) => (
-                <GoodsListRow row={row} size={GOODS_ROW_SIZES.compact} showNorm onOpen={openDetail} cart={CART} onAdded={getCartCount} />
+                <GoodsListRow row={row} size={GOODS_ROW_SIZES.compact} showNorm onOpen={openDetail} onAdded={getCartCount} />
               )}
             />
           </div>

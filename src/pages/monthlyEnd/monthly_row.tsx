@@ -8,10 +8,10 @@ import { memo, type CSSProperties } from 'react';
 import type { Records } from '../../bean/monthly_end_entity';
 import { color } from '../../common_ui/palette';
 import { assetUrl } from '../../utils/asset_url';
-import { priceRuns } from '../../utils/format';
 import { u } from '../../utils/screen_util';
-import { AmountRuns, CheckMark } from '../../widgets/buying_parts';
+import { CheckMark } from '../../widgets/buying_parts';
 import { NetPicture } from '../../widgets/net_picture';
+import { PriceRuns } from '../../widgets/price_runs';
 import { lineClamp } from '../../common_ui/line_clamp';
 
 /** Labels of the orders' status texts; a text not listed has none. */
@@ -88,7 +88,7 @@ export const MonthlyRow = memo(function MonthlyRow({ record, checked, onToggle, 
             </div>
             <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'flex-end', gap: u(6) }}>
               <span style={{ fontSize: u(12), color: color.textWeak }}>{`共计${goods.length}件商品`}</span>
-              <AmountRuns testId="monthly-amount" sign="¥" runs={priceRuns(order?.totalAmount ?? 0)} large={16} small={12} bold />
+              <PriceRuns testId="monthly-amount" signRun="joined" price={order?.totalAmount} sizes={{ integer: 16, fraction: 12 }} />
             </div>
           </div>
         </div>

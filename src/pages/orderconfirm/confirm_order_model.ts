@@ -10,12 +10,14 @@ import { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtit
 import type { Records } from '../../bean/app_shop_cart_query_entity';
 import type { GoodSkuNorms } from '../../bean/goods_details_entity';
 import { DizhiweihuVm } from '../../domain/addresses/dizhiweihu_vm';
+import { checkedTotal, MINIMUM_ORDER_AMOUNT, quantityOf, roundedTotal } from '../../domain/cart/cart_rules';
 import { isApproved, MonthlyEndVM } from '../../domain/monthly/monthly_end_vm';
 import { OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
 import { parseDoubleText } from '../../generated/json/base/as_t';
 import { sameOptionalId } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
-import { checkedTotal, MINIMUM_ORDER_AMOUNT, quantityOf, roundedTotal } from '../cart/cart_page_vm';
+import { Latest, Lifetime, shownByClient } from '../../utils/lifetime';
+import { Store } from '../../utils/store';
 
 /** What is ordered: cart lines by their ids, or one SKU at its chosen quantity. */
 export type OrderGoods =
@@ -34,9 +36,6 @@ export interface ConfirmState {
   readonly version: number;
 }
 
-/** Failures have been shown by the API client; the page keeps what it shows. */
-const shownByClient = (): void => undefined;
-
 /** The order's amount: the checked lines' total, or the SKU's price × quantity. */
 export function amountOf(goods: OrderGoods): number {
   if (goods.kind === 'cart') return checkedTotal(goods.lines);
@@ -50,68 +49,64 @@ export function belowMinimum(goods: OrderGoods): boolean {
 }
 
 export class ConfirmOrderModel {
-  private state: ConfirmState = {
-    address: AddressListBeenEmtityRecords.create(),
-    farAway: false,
-    deliverable: true,
-    monthlyAllowed: false,
-    placed: false,
-    version: 0,
-  };
-  private readonly listeners = new Set<() => void>();
-  private closed = false;
-  private addressRun = 0;
+  private readonly life = new Lifetime();
+  private readonly store = new Store<ConfirmState>(
+    {
+      address: AddressListBeenEmtityRecords.create(),
+      farAway: false,
+      deliverable: true,
+      monthlyAllowed: false,
+      placed: false,
+      version: 0,
+    },
+    { openWhile: this.life },
+  );
+  /** A default address and the distance asked for it count as one request. */
+  private readonly addresses = new Latest(this.life);
   private monthly: Promise<void> = Promise.resolve();
 
   constructor(private readonly cityId: Int | null) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.store.subscribe;
 
-  getState = (): ConfirmState => this.state;
+  readonly getState = this.store.getSnapshot;
 
   get isClosed(): boolean {
-    return this.closed;
+    return !this.life.isOpen;
   }
 
   /** The page is on screen: the address and the monthly status, side by side. */
   open(): () => void {
-    this.closed = false;
+    this.life.begin();
     void this.getDefaultAddress();
     this.monthly = new MonthlyEndVM().getDetails().then((apply) => {
-      if (!this.closed && isApproved(apply)) this.patch({ monthlyAllowed: true });
+      if (isApproved(apply)) this.patch({ monthlyAllowed: true });
     }, shownByClient);
-    return () => {
-      this.closed = true;
-    };
+    return () => this.life.end();
   }
 
   /** Whether monthly payment is allowed, once the status has been answered (or has failed). */
   async monthlyAllowed(): Promise<boolean> {
     await this.monthly;
-    return this.state.monthlyAllowed;
+    return this.getState().monthlyAllowed;
   }
 
   async getDefaultAddress(): Promise<void> {
-    const run = ++this.addressRun;
+    const current = this.addresses.begin();
     let address: AddressListBeenEmtityRecords;
     try {
       address = await new DizhiweihuVm().getDefaultAddress();
     } catch {
       return shownByClient();
     }
-    if (this.closed || run !== this.addressRun) return;
+    if (!current()) return;
     // Missing cities count as equal: goods without a city reach an address without one.
     this.patch({ address, deliverable: sameOptionalId(address.cityId, this.cityId), farAway: false });
-    if (address.longitude !== null && address.latitude !== null) await this.getDistance(run, address.longitude, address.latitude);
+    if (address.longitude !== null && address.latitude !== null) await this.getDistance(current, address.longitude, address.latitude);
   }
 
   /** The first store's distance without "km", as a number; anything else keeps the flag. */
-  private async getDistance(run: number, longitude: number, latitude: number): Promise<void> {
+  private async getDistance(current: () => boolean, longitude: number, latitude: number): Promise<void> {
     const storeId = AuthConstant.nearbyStore?.id;
     if (storeId === null || storeId === undefined) return;
     let answer: Awaited<ReturnType<OrderConfirmVM['getDistance']>>;
@@ -120,7 +115,7 @@ export class ConfirmOrderModel {
     } catch {
       return shownByClient();
     }
-    if (this.closed || run !== this.addressRun) return;
+    if (!current()) return;
     const text = answer[0]?.distance;
     const km = text === null || text === undefined ? null : parseDoubleText(text.replaceAll('km', ''));
     if (km !== null) this.patch({ farAway: km > 1.0 });
@@ -136,8 +131,6 @@ export class ConfirmOrderModel {
   }
 
   private patch(change: Partial<ConfirmState>): void {
-    if (this.closed) return;
-    this.state = { ...this.state, ...change, version: this.state.version + 1 };
-    for (const l of [...this.listeners]) l();
+    this.store.update((s) => ({ ...s, ...change, version: s.version + 1 }));
   }
 }

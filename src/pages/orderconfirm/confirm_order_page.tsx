@@ -12,13 +12,15 @@ import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { MINIMUM_ORDER_TEXT, quantityOf, roundedTotal, steppedQuantity } from '../../domain/cart/cart_rules';
+import { cartLineUpdates } from '../../domain/cart/line_updates';
 import { assetUrl } from '../../utils/asset_url';
 import { doubleText, fixed2 } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
-import { AmountRuns, MinimumBanner } from '../../widgets/buying_parts';
+import { MinimumBanner } from '../../widgets/buying_parts';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { cartLineUpdates, fixed2Runs, MINIMUM_ORDER_TEXT, quantityOf, roundedTotal } from '../cart/cart_page_vm';
+import { PriceRuns } from '../../widgets/price_runs';
 import { AddressManagementPage, OrderPage } from '../routes';
 import { amountOf, belowMinimum, ConfirmOrderModel, type OrderGoods } from './confirm_order_model';
 import { pay } from './confirm_payment';
@@ -115,13 +117,13 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
 
   const step = (delta: 1 | -1) => (line: Records | null) => {
     if (line) {
-      const now = quantityOf(line.goodsNum);
-      if (delta < 0 && now <= 1) return;
-      cartLineUpdates.change(line, now + delta);
+      const next = steppedQuantity(quantityOf(line.goodsNum), delta);
+      if (next === null) return;
+      cartLineUpdates.change(line, next);
     } else if (goods.kind === 'sku') {
-      const now = quantityOf(goods.sku.buyCount);
-      if (delta < 0 && now <= 1) return;
-      goods.sku.buyCount = now + delta;
+      const next = steppedQuantity(quantityOf(goods.sku.buyCount), delta);
+      if (next === null) return;
+      goods.sku.buyCount = next;
     }
     model.changed();
   };
@@ -152,7 +154,6 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
     );
   }
 
-  const runs = fixed2Runs(amount);
   const sign = isCart ? '' : '¥';
   const lineRow = (line: Records) => (
     <GoodsRow
@@ -160,7 +161,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
       picture={line.goodSku?.absolutePath ?? null}
       name={line.goodSku?.spuName ?? ''}
       norm={line.goodSku?.norm ?? ''}
-      amount={fixed2Runs((line.goodSku?.platformPrice ?? 0) * quantityOf(line.goodsNum))}
+      amount={(line.goodSku?.platformPrice ?? 0) * quantityOf(line.goodsNum)}
       quantity={quantityOf(line.goodsNum)}
       onMinus={() => step(-1)(line)}
       onPlus={() => step(1)(line)}
@@ -181,19 +182,19 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
               picture={goods.sku.absolutePath ?? ''}
               name={goods.sku.spuName ?? ''}
               norm={goods.sku.normStr ?? ''}
-              amount={runs}
+              amount={amount}
               quantity={quantityOf(goods.sku.buyCount)}
               onMinus={() => step(-1)(null)}
               onPlus={() => step(1)(null)}
             />
           )}
         </GoodsCard>
-        <AmountsCard sign={sign} amount={runs} />
+        <AmountsCard sign={sign} amount={amount} />
       </div>
       {below && <MinimumBanner amount={MINIMUM_ORDER_TEXT} />}
       <div style={styles.bottom}>
         <span>合计：</span>
-        <AmountRuns testId="confirm-bar-amount" sign={sign} runs={runs} large={20} small={14} bold />
+        <PriceRuns testId="confirm-bar-amount" rule="cents" sign={sign} signRun="joined" price={amount} sizes={{ integer: 20, fraction: 14 }} />
         <span style={{ flex: 1 }} />
         {(['货到付款', '月结支付'] as const).map((label, i) => (
           <button

@@ -12,10 +12,12 @@ import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { color } from '../../common_ui/palette';
 import { cartChanged } from '../../domain/cart/cart_changes';
+import { CartPageVm } from '../../domain/cart/cart_page_vm';
+import { cartLineUpdates } from '../../domain/cart/line_updates';
 import { OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
+import { shownByClient } from '../../utils/lifetime';
 import { StrUtil } from '../../utils/str_util';
 import { showToast } from '../../widgets/show_toast';
-import { CartPageVm, cartLineUpdates } from '../cart/cart_page_vm';
 import { MonthlyEndPage } from '../routes';
 import { belowMinimum, type ConfirmOrderModel, type OrderGoods } from './confirm_order_model';
 import { hasArea } from './confirm_sections';
@@ -96,8 +98,8 @@ export async function pay(model: ConfirmOrderModel, goods: OrderGoods, remark: s
   try {
     placed = await send(address, goods, remark, monthly);
   } catch {
-    // Shown by the API client; everything stays as entered for another try.
-    return;
+    // Everything stays as entered for another try.
+    return shownByClient();
   }
   if (!placed) return;
   if (goods.kind === 'cart') {

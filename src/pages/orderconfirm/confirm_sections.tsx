@@ -8,8 +8,9 @@ import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_
 import { color } from '../../common_ui/palette';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
-import { AmountRuns, QuantityStepper } from '../../widgets/buying_parts';
+import { QuantityStepper } from '../../widgets/buying_parts';
 import { NetPicture } from '../../widgets/net_picture';
+import { PriceRuns } from '../../widgets/price_runs';
 
 export const card: CSSProperties = { margin: `0 ${u(12)}`, padding: u(14), borderRadius: u(8), background: color.white };
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
@@ -60,8 +61,8 @@ export interface GoodsRowProps {
   picture: string | null;
   name: string;
   norm: string;
-  /** The line amount with two decimals, split at its point. */
-  amount: readonly [string, string];
+  /** The line amount, drawn with two decimals. */
+  amount: number;
   quantity: number;
   onMinus: () => void;
   onPlus: () => void;
@@ -93,7 +94,7 @@ export function GoodsRow({ picture, name, norm, amount, quantity, onMinus, onPlu
           <img src={assetUrl('assets/images/icon_arrowdown2.png')} alt="" style={{ width: u(10), height: u(10) }} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <AmountRuns testId="confirm-line-amount" sign="¥" runs={amount} large={16} small={12} bold />
+          <PriceRuns testId="confirm-line-amount" rule="cents" signRun="joined" price={amount} sizes={{ integer: 16, fraction: 12 }} />
           <QuantityStepper value={quantity} onMinus={onMinus} onPlus={onPlus} />
         </div>
       </div>
@@ -143,7 +144,7 @@ function AmountRow({ label, children }: { label: string; children: ReactNode }) 
 }
 
 /** Discount and delivery are always nothing; the total as the bar shows it. */
-export function AmountsCard({ sign, amount }: { sign: string; amount: readonly [string, string] }) {
+export function AmountsCard({ sign, amount }: { sign: string; amount: number }) {
   return (
     <div style={card}>
       <AmountRow label="优惠金额">
@@ -153,7 +154,7 @@ export function AmountsCard({ sign, amount }: { sign: string; amount: readonly [
         <span>￥0.00</span>
       </AmountRow>
       <AmountRow label="合计">
-        <AmountRuns testId="confirm-total" sign={sign} runs={amount} large={16} small={12} bold />
+        <PriceRuns testId="confirm-total" rule="cents" sign={sign} signRun="joined" price={amount} sizes={{ integer: 16, fraction: 12 }} />
       </AmountRow>
     </div>
   );

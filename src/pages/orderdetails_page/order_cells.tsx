@@ -4,16 +4,15 @@ import { OrderGoods, type OrderDetailsEntity } from '../../bean/order_details_en
 import { color } from '../../common_ui/palette';
 import { OrderKind } from '../../domain/orders/order_vm';
 import { assetUrl } from '../../utils/asset_url';
-import { fixed2, intEquals, moneyAsCame } from '../../utils/format';
-import { JsonDouble, type Int } from '../../utils/json_wire';
+import { intEquals, moneyNumber } from '../../utils/format';
 import { u } from '../../utils/screen_util';
 import { NetPicture } from '../../widgets/net_picture';
+import { PriceRuns } from '../../widgets/price_runs';
 
 const styles = {
   card: { margin: `${u(8)} ${u(12)}`, padding: u(12), borderRadius: u(8), background: color.white },
   oneLine: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
   labelRow: { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', padding: `${u(6)} 0`, fontSize: u(14) },
-  money: { whiteSpace: 'nowrap', fontWeight: 'bold', color: color.price },
 } satisfies Record<string, CSSProperties>;
 
 function Card({ testId, children }: { testId: string; children: ReactNode }) {
@@ -22,30 +21,6 @@ function Card({ testId, children }: { testId: string; children: ReactNode }) {
       {children}
     </div>
   );
-}
-
-/**
- * A money text split at its first point: the integer part with the point, then
- * the digits after it. The point is drawn also when the text has none (12 → "12." and no digits).
- */
-function splitAtPoint(text: string): [string, string] {
-  const point = text.indexOf('.');
-  return point < 0 ? [`${text}.`, ''] : [text.slice(0, point + 1), text.slice(point + 1)];
-}
-
-function Money({ text, large, small }: { text: string; large: number; small: number }) {
-  const [integer, fraction] = splitAtPoint(text);
-  return (
-    <span data-testid="money" style={styles.money}>
-      <span style={{ fontSize: u(large) }}>{`¥${integer}`}</span>
-      <span style={{ fontSize: u(small) }}>{fraction}</span>
-    </span>
-  );
-}
-
-function moneyValue(v: Int | JsonDouble): number {
-  if (v instanceof JsonDouble) return v.value;
-  return typeof v === 'bigint' ? Number(v) : v;
 }
 
 export interface CellProps {
@@ -113,7 +88,7 @@ function LineRow({ order, line }: { order: OrderDetailsEntity; line: OrderGoods 
       </div>
       {goods && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: u(4) }}>
-          <Money text={moneyAsCame(line.amount)} large={16} small={12} />
+          <PriceRuns testId="money" rule="asCame" signRun="joined" price={line.amount} sizes={{ integer: 16, fraction: 12 }} />
         </div>
       )}
     </div>
@@ -133,7 +108,7 @@ export function InfoCell({ order }: CellProps) {
 }
 
 export function AmountCell({ order }: CellProps) {
-  const total = order.orderGoodsList.reduce((sum, line) => sum + moneyValue(line.amount), 0);
+  const total = order.orderGoodsList.reduce((sum, line) => sum + moneyNumber(line.amount), 0);
   return (
     <Card testId="amount-cell">
       <div style={styles.labelRow}>
@@ -146,7 +121,7 @@ export function AmountCell({ order }: CellProps) {
       </div>
       <div style={styles.labelRow}>
         <span style={{ color: color.text }}>合计</span>
-        <Money text={fixed2(total)} large={18} small={14} />
+        <PriceRuns testId="money" rule="cents" signRun="joined" price={total} sizes={{ integer: 18, fraction: 14 }} />
       </div>
     </Card>
   );

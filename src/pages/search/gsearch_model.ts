@@ -13,6 +13,8 @@ import { SearchGoodsStore, type SearchGoodsEntity, type SearchGoodsGoodsRecords 
 import type { HistoryRecord } from '../../bean/search_history_entity';
 import { Pager, type PageAnswer } from '../../common_ui/paging/pager';
 import { doubleText } from '../../utils/format';
+import { Lifetime, shownByClient } from '../../utils/lifetime';
+import { Store } from '../../utils/store';
 import { StrUtil } from '../../utils/str_util';
 import { GSearchVm, SEARCH_PAGE_SIZE } from './gsearch_vm';
 
@@ -61,21 +63,25 @@ const sameSearch = (text: string, orders: SortOrders): string =>
 
 export class GsearchModel {
   readonly pager: Pager<SearchRow>;
-  private state: GsearchState = {
+  private readonly values = new Store<GsearchState>({
     text: '',
     resultType: null,
     closeMode: false,
     history: [],
     orders: { matchOrder: 1, saleNumOrder: 0, priceOrder: 0 },
-  };
-  private readonly listeners = new Set<() => void>();
+  });
+  private readonly life = new Lifetime();
   private initialised = false;
-  private closed = false;
   /** A first search attempt has been made on this page (the opening one). */
   private started = false;
   /** The keyword of the rows shown: later pages ask for it, whatever the box holds by then. */
   private rowsKeyword = '';
-  /** The first page on its way, so that a second tap on the same search sends nothing. */
+  /**
+   * The first page on its way, so that a second tap on the same search sends
+   * nothing. Not an in-flight guard: only the search on its way is held back,
+   * and a search sent again after another one (A, B, A while A is on its way)
+   * goes out.
+   */
   private firstPageOnItsWay: string | null = null;
   /** The store of the last store answer; an answer without one keeps it. */
   private store: SearchGoodsStore = SearchGoodsStore.create();
@@ -90,18 +96,13 @@ export class GsearchModel {
     });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.values.subscribe;
 
-  getState = (): GsearchState => this.state;
+  readonly getState = this.values.getSnapshot;
 
   /** The page is on screen: the first time, the box takes the page's keyword, then the opening search and the history. */
   open(): () => void {
-    this.closed = false;
+    this.life.begin();
     this.pager.open();
     if (!this.initialised) {
       this.initialised = true;
@@ -114,13 +115,13 @@ export class GsearchModel {
 
   /** The page closed: late answers are dropped. */
   close(): void {
-    this.closed = true;
+    this.life.end();
     this.pager.close();
   }
 
   /** "搜索" or a history entry: page 1 of the box's text, the rows emptied at once. A blank box sends nothing. */
   search(): void {
-    const { text, orders } = this.state;
+    const { text, orders } = this.getState();
     if (StrUtil.isEmpty(text)) {
       this.markAttempt();
       return;
@@ -160,7 +161,7 @@ export class GsearchModel {
 
   /** A sort header: its flag turns 1 to 0 and anything else to 1, and the list reloads from page 1. */
   flip(key: SortKey): void {
-    const { orders } = this.state;
+    const { orders } = this.getState();
     this.patch({ orders: { ...orders, [key]: orders[key] === 1 ? 0 : 1 } });
     void this.pager.refresh({ clear: true });
   }
@@ -174,24 +175,26 @@ export class GsearchModel {
       // The delete shows nothing and the history stays.
       return false;
     }
-    if (!cleared || this.closed) return false;
+    if (!cleared || !this.life.isOpen) return false;
     this.patch({ history: [] });
     return true;
   }
 
+  /** A failure leaves the history empty. */
   private async loadHistory(): Promise<void> {
     if (!AuthConstant.signedIn) return;
+    let history: HistoryRecord[];
     try {
-      const history = await new GSearchVm().getHistory();
-      if (!this.closed) this.patch({ history });
+      history = await new GSearchVm().getHistory();
     } catch {
-      // Shown by the client; the history stays empty.
+      return shownByClient();
     }
+    if (this.life.isOpen) this.patch({ history });
   }
 
   /** Every attempt after the page's opening one shows the close icon. */
   private markAttempt(): void {
-    if (this.started && !this.state.closeMode) {
+    if (this.started && !this.getState().closeMode) {
       this.closeModeSince = Date.now();
       this.patch({ closeMode: true });
     }
@@ -202,7 +205,7 @@ export class GsearchModel {
   private async fetchPage(page: number): Promise<PageAnswer<SearchRow>> {
     this.markAttempt();
     const { generation } = this.pager.getState();
-    const { text, orders } = this.state;
+    const { text, orders } = this.getState();
     const keyword = page === 1 ? text : this.rowsKeyword;
     if (StrUtil.isEmpty(keyword)) throw new SearchNotSent('blank keyword');
     const lat = AuthConstant.lat;
@@ -220,7 +223,7 @@ export class GsearchModel {
         ...orders,
       });
       // Replaced meanwhile: the pager drops the rows, and the type must not land either.
-      if (this.closed || this.pager.getState().generation !== generation) return { rows: [], more: false };
+      if (!this.life.isOpen || this.pager.getState().generation !== generation) return { rows: [], more: false };
       return page === 1 ? this.takeFirstPage(answer, keyword) : this.takeNextPage(answer);
     } finally {
       if (this.firstPageOnItsWay === mark && page === 1) this.firstPageOnItsWay = null;
@@ -269,7 +272,6 @@ export class GsearchModel {
   }
 
   private patch(change: Partial<GsearchState>): void {
-    this.state = { ...this.state, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.values.update((s) => ({ ...s, ...change }));
   }
 }

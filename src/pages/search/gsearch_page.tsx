@@ -15,22 +15,15 @@ import { useInFlight } from '../../common_ui/use_in_flight';
 import type { Int } from '../../utils/json_wire';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
-import type { AddToCart } from '../../widgets/add_to_cart';
 import { GoodsListRow, GOODS_ROW_SIZES } from '../../widgets/goods_row';
 import { GoodsSearchBox } from '../../widgets/goods_search_box';
 import { SearchAppBar } from '../../widgets/search_app_bar';
 import { showToast } from '../../widgets/show_toast';
-import { CartPageVm } from '../cart/cart_page_vm';
-import { GoodsdetailPage, LoginPage, ServiceDetailPage } from '../routes';
+import { GoodsdetailPage, ServiceDetailPage } from '../routes';
 import { GsearchModel, RESULT_GOODS, type SearchRow } from './gsearch_model';
 import { SearchHistoryView } from './search_history_view';
 import { SearchStoreCard } from './search_store_card';
 import { SortHeaders } from './sort_headers';
-
-const CART: AddToCart = {
-  add: (skuId, goodsNum) => new CartPageVm().addCartData(skuId, goodsNum),
-  openSignIn: () => void navigatorKey.push(<LoginPage />),
-};
 
 const openGoods = (spuId: Int): void => void navigatorKey.push(<GoodsdetailPage spuId={spuId} />);
 
@@ -118,7 +111,7 @@ function SearchResults({ model, resultType }: { model: GsearchModel; resultType:
 }
 
 function GoodsResult({ row }: { row: Extract<SearchRow, { kind: 'goods' }> }) {
-  return <GoodsListRow row={row.goods} size={GOODS_ROW_SIZES.large} showNorm={false} onOpen={openGoods} cart={CART} />;
+  return <GoodsListRow row={row.goods} size={GOODS_ROW_SIZES.large} showNorm={false} onOpen={openGoods} />;
 }
 
 function StoreResult({ row }: { row: Extract<SearchRow, { kind: 'store' }> }) {

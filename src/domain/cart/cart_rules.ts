@@ -1,8 +1,8 @@
 /**
- * The cart's money and delivery rules, shared with the order confirmation: a
+ * The cart's rules, shared with the order confirmation and the goods detail: a
  * line is ordered only when its goods are on sale, in stock and sold in the
  * delivery address's city; the checked lines' total must reach the minimum
- * once rounded to cents.
+ * once rounded to cents; a quantity is stepped by one and never below 1.
  */
 import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
 import type { Records } from '../../bean/app_shop_cart_query_entity';
@@ -28,6 +28,16 @@ export function quantityOf(goodsNum: unknown): number {
   return typeof goodsNum === 'bigint' ? Number(goodsNum) : typeof goodsNum === 'number' ? goodsNum : 0;
 }
 
+/** At 1 (or below) minus does nothing; steppers draw its bar light then. */
+export function atLowestQuantity(quantity: number): boolean {
+  return quantity <= 1;
+}
+
+/** The quantity after one step of a stepper (no upper bound), or null when minus is at the lowest. */
+export function steppedQuantity(quantity: number, delta: 1 | -1): number | null {
+  return delta < 0 && atLowestQuantity(quantity) ? null : quantity + delta;
+}
+
 /** Unit price × quantity over the checked lines, in list order, from 0.0. */
 export function checkedTotal(lines: readonly Records[]): number {
   let total = 0.0;
@@ -40,11 +50,4 @@ export function checkedTotal(lines: readonly Records[]): number {
 /** The total written with two decimals and read back, as the minimum is checked. */
 export function roundedTotal(total: number): number {
   return Number(fixed2(total));
-}
-
-/** A text with two decimals split at its point: ["150.", "00"]. */
-export function fixed2Runs(amount: number): [string, string] {
-  const text = fixed2(amount);
-  const point = text.indexOf('.');
-  return point < 0 ? [text, ''] : [text.slice(0, point + 1), text.slice(point + 1)];
 }

@@ -9,6 +9,8 @@
  */
 import type { Records } from '../../bean/app_shop_cart_query_entity';
 import type { Int } from '../../utils/json_wire';
+import { Signal } from '../../utils/store';
+import { CartPageVm } from './cart_page_vm';
 
 export type SendQuantity = (id: Int, goodsNum: Int) => Promise<unknown>;
 
@@ -31,17 +33,12 @@ const keyOf = (id: Int): string => String(id);
 
 export class CartLineUpdates {
   private readonly chains = new Map<string, Chain>();
-  private readonly listeners = new Set<() => void>();
+  private readonly putBack = new Signal();
 
   constructor(private readonly send: SendQuantity) {}
 
   /** Told when a failed change has put a line back. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.putBack.subscribe;
 
   /** Shows `goodsNum` on the line at once and stores it after the changes before it. */
   change(line: Records, goodsNum: Int): void {
@@ -97,10 +94,13 @@ export class CartLineUpdates {
         chain.wanted = null;
         chain.line.goodsNum = chain.accepted;
         for (const w of chain.waiters) w.failed = true;
-        for (const l of [...this.listeners]) l();
+        this.putBack.emit();
       }
     }
     this.chains.delete(key);
     for (const w of chain.waiters) w.resolve(!w.failed);
   }
 }
+
+/** The quantity changes of every cart line, shared by the cart page and the order confirmation. */
+export const cartLineUpdates = new CartLineUpdates((id, goodsNum) => new CartPageVm().updateCartData(id, goodsNum));
