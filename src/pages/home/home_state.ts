@@ -13,7 +13,6 @@ import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
 import type { AppSettingsOpener } from '../../platform/app_settings';
 import type { LocationClient, LocationOptions, LocationResult, LocationSubscription } from '../../platform/location_client';
 import type { LocationPermission, LocationPermissionStatus } from '../../platform/location_permission';
-import { KEEP_ADDRESS_ID, storePosition } from '../../domain/location/session_position';
 import { logFailure } from '../../utils/debug_log';
 import { inFlightGuard, type Guarded } from '../../utils/in_flight';
 import { Latest, Lifetime } from '../../utils/lifetime';
@@ -41,8 +40,6 @@ export const DEFAULT_POSITION = { longitude: 116.3018815, latitude: 39.8287019 }
 const HOME_LOCATION_OPTIONS: LocationOptions = { needAddress: true, highAccuracy: true };
 export const SETTINGS_DIALOG_TITLE = '请在设置->隐私->定位服务中开启定位服务，允许“Velmora工业品”访问你的位置信息';
 
-const text = (v: string | undefined): string => v ?? '';
-
 function toMenuEntry(module: GetAllEntity): MenuDataBeanEntityEntity {
   const entry = MenuDataBeanEntityEntity.create();
   entry.id = module.id;
@@ -51,12 +48,7 @@ function toMenuEntry(module: GetAllEntity): MenuDataBeanEntityEntity {
   return entry;
 }
 
-/** The home tab's view model and the location rules it applies to answers. */
-interface HomeCalls {
-  readonly vm: typeof import('./home_vm');
-  readonly stores: typeof import('../../domain/location/nearby_store');
-  readonly cities: typeof import('../../domain/location/city_code');
-}
+type HomeCalls = typeof import('./home_calls');
 
 let callsLoad: Promise<HomeCalls> | null = null;
 
@@ -66,13 +58,10 @@ let callsLoad: Promise<HomeCalls> | null = null;
  * made in an order go out in that order.
  */
 function homeCalls(): Promise<HomeCalls> {
-  callsLoad ??= Promise.all([import('./home_vm'), import('../../domain/location/nearby_store'), import('../../domain/location/city_code')]).then(
-    ([vm, stores, cities]) => ({ vm, stores, cities }),
-    (e: unknown) => {
-      callsLoad = null;
-      throw e;
-    },
-  );
+  callsLoad ??= import('./home_calls').catch((e: unknown) => {
+    callsLoad = null;
+    throw e;
+  });
   return callsLoad;
 }
 
@@ -192,12 +181,12 @@ export class HomeState implements Readable<HomeSnapshot> {
   private getMenuData(): void {
     const live = this.live();
     homeCalls()
-      .then(({ vm }) => new vm.HomeVM().getMenuData())
+      .then((calls) => new calls.HomeVM().getMenuData())
       .then(
         (categories) => {
           if (!live()) return;
           homeCalls()
-            .then(({ vm }) => new vm.HomeVM().getAll())
+            .then((calls) => new calls.HomeVM().getAll())
             .then(
               (modules) => {
                 if (live()) this.set({ menuList: [...categories, ...modules.map(toMenuEntry)] });
@@ -243,7 +232,7 @@ export class HomeState implements Readable<HomeSnapshot> {
   /** The first store near the position becomes the session's while `current` holds; an empty answer changes nothing. */
   private queryNearbyStore(longitude: number, latitude: number, current: () => boolean): void {
     homeCalls()
-      .then(({ stores }) => stores.adoptNearestStore(longitude, latitude, current))
+      .then((calls) => calls.adoptNearestStore(longitude, latitude, current))
       .catch((e: unknown) => {
         // A failed request is shown by the API client.
         logFailure('home store query', e);
@@ -320,28 +309,14 @@ export class HomeState implements Readable<HomeSnapshot> {
 
   private onLocationResult(result: LocationResult, live: () => boolean): void {
     if (!live()) return;
-    const city = text(result.city);
-    const district = text(result.district);
-    const street = text(result.street);
     const { latitude, longitude } = result;
     // A failed location has no position: nothing to look up, and the session keeps its own.
     if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude)) return;
     const current = this.results.begin();
-
-    homeCalls()
-      .then(({ vm, cities }) => new vm.HomeVM().getCityCode(city).then((answer) => cities.cityCodeOrBeijing(cities.districtCode(answer))))
-      .then(
-        (cityCode) => {
-          if (!current()) return;
-          storePosition({ latitude, longitude, cityCode, address: city + district + street, addressId: KEEP_ADDRESS_ID }).catch(
-            (e: unknown) => logFailure('home position write', e),
-          );
-        },
-        (e: unknown) => {
-          // The lookup fails silently: nothing is shown and the session keeps its values.
-          logFailure('home district lookup', e);
-        },
-      );
+    homeCalls().then(
+      (calls) => calls.adoptLocatedPosition({ ...result, latitude, longitude }, current),
+      (e: unknown) => logFailure('home district lookup', e),
+    );
     this.queryNearbyStore(longitude, latitude, current);
   }
 }
