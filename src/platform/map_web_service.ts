@@ -4,8 +4,9 @@
  * interceptors, none of the app's headers, no envelope, and a bounded time-out
  * so that a silent network never leaves a caller waiting. Answers come back as
  * the decoded body; the web key travels in the query, so request addresses are
- * never logged. Only screens that look a place up load this module, so the
- * HTTP library comes with it.
+ * never logged. No module of the first script imports this one (it comes
+ * with the home tab's calls and the location pages), so the HTTP library may
+ * come with it.
  */
 import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../utils/settings';
