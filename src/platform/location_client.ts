@@ -7,8 +7,9 @@
  * by the service's reverse geocoding. Results arrive on one stream; each start
  * locates once. Tests and the demo build put their own client in place.
  */
+import { Latest, Lifetime } from '../utils/lifetime';
 import { isFiniteNumber } from '../utils/numbers';
-import { reverseGeocode } from './map_web_service';
+import { isObject, reverseGeocode, text } from './map_web_service';
 
 /** One result of the stream. A failure carries `errorCode` and no position. */
 export interface LocationResult {
@@ -88,10 +89,6 @@ export class LocationFailure extends Error {
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-// The service writes an empty part as an empty list.
-const part = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /**
  * Reads a reverse-geocoding answer. A municipality has no city of its own
  * (an empty list): its province is the city.
@@ -103,15 +100,15 @@ export function readRegeo(body: unknown): AddressParts {
   const regeo = body['regeocode'];
   const c = isObject(regeo['addressComponent']) ? regeo['addressComponent'] : {};
   const streetNumber = isObject(c['streetNumber']) ? c['streetNumber'] : {};
-  const province = part(c['province']);
-  const city = part(c['city']) || province;
+  const province = text(c['province']);
+  const city = text(c['city']) || province;
   if (city === '') throw new LocationFailure(LocationError.address, 'no city for the position');
   return {
     province,
     city,
-    district: part(c['district']),
-    street: part(streetNumber['street']),
-    address: part(regeo['formatted_address']),
+    district: text(c['district']),
+    street: text(streetNumber['street']),
+    address: text(regeo['formatted_address']),
   };
 }
 
@@ -128,9 +125,10 @@ async function toGcj02(p: Position): Promise<Position> {
 /** A client over a position source and a geocoder. */
 export class MapLocationClient implements LocationClient {
   private listener: ((result: LocationResult) => void) | null = null;
-  /** Counts starts; a run delivers only while it is the latest. */
-  private run = 0;
-  private destroyed = false;
+  /** Ends with `destroy`. */
+  private readonly life = new Lifetime();
+  /** A run delivers only while it is the latest start. */
+  private readonly runs = new Latest(this.life);
 
   constructor(
     private readonly source: PositionSource,
@@ -147,22 +145,20 @@ export class MapLocationClient implements LocationClient {
   }
 
   startLocation(options: LocationOptions = DEFAULT_LOCATION_OPTIONS): void {
-    if (this.destroyed) return;
-    const run = ++this.run;
-    void this.locate(options).then((result) => {
-      if (run !== this.run || this.destroyed) return;
-      this.listener?.(result);
-    });
+    if (!this.life.isOpen) return;
+    void this.runs.run(
+      () => this.locate(options),
+      (result) => this.listener?.(result),
+    );
   }
 
   stopLocation(): void {
-    this.run++;
+    this.runs.drop();
   }
 
   destroy(): void {
-    this.destroyed = true;
+    this.life.end();
     this.listener = null;
-    this.run++;
   }
 
   private async locate(options: LocationOptions): Promise<LocationResult> {

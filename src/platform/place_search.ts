@@ -11,9 +11,8 @@
  * The answer carries the SDK's codes: 1000 is success; any other code comes
  * with the service's message. Tests and the demo put their own layer in place.
  */
-import axios from 'axios';
 import { settings } from '../utils/settings';
-import { MAP_WEB_TIMEOUT_MS } from './map_web_service';
+import { isObject, mapWebGet, text } from './map_web_service';
 
 export const PLACE_TEXT_PATH = '/v3/place/text';
 export const PLACE_PAGE_SIZE = 20;
@@ -69,10 +68,6 @@ export class PlaceSearchError extends Error {
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-// The service writes an absent text as an empty list.
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 function position(v: unknown): { latitude: number | null; longitude: number | null } {
   const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text(v));
   return m ? { longitude: Number(m[1]), latitude: Number(m[2]) } : { latitude: null, longitude: null };
@@ -103,23 +98,15 @@ export function readPlaceAnswer(body: unknown): PlaceAnswer {
   return { code: PLACE_SUCCESS_CODE, message: text(body['info']), places };
 }
 
-/** The web API on a plain client of its own, with a bounded wait. */
+/** The web API on the map service's client, with its bounded wait. */
 export const webPlaceSearch: PlaceSearch = {
   async search({ keyword, city, page, pageSize = PLACE_PAGE_SIZE }) {
-    const client = axios.create({ baseURL: settings.amapWebHost });
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), MAP_WEB_TIMEOUT_MS);
     try {
-      // No type filter; every extension detail. Values go through the query serializer.
-      const res = await client.get<unknown>(PLACE_TEXT_PATH, {
-        params: { key: settings.amapWebKey, keywords: keyword, city, offset: pageSize, page, extensions: 'all' },
-        signal: controller.signal,
-      });
-      return readPlaceAnswer(res.data);
+      // No type filter; every extension detail.
+      const body = await mapWebGet(PLACE_TEXT_PATH, { key: settings.amapWebKey, keywords: keyword, city, offset: pageSize, page, extensions: 'all' });
+      return readPlaceAnswer(body);
     } catch {
       return { code: PLACE_NETWORK_ERROR, message: '网络连接异常，请检查您的网络', places: [] };
-    } finally {
-      clearTimeout(timer);
     }
   },
 };

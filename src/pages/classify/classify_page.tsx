@@ -9,6 +9,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'rea
 import type { TypeTreeChild, TypeTreeChildChild, TypeTreeEntity } from '../../bean/type_tree_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { color } from '../../common_ui/palette';
+import { useLatest } from '../../common_ui/use_store';
 import type { Int } from '../../utils/json_wire';
 import { u } from '../../utils/screen_util';
 import { markOnly } from '../../utils/mark_only';
@@ -56,6 +57,7 @@ export function ClassifyPage() {
   // The tree's own flags changed: draw again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const sections = useRef<SectionList>(null);
+  const tree = useLatest();
 
   /** Shows a level-2 list with its first entry selected; an empty one shows nothing. */
   const changeTwoList = (list: readonly TypeTreeChild[]): void => {
@@ -71,20 +73,14 @@ export function ClassifyPage() {
   };
 
   useEffect(() => {
-    let alive = true;
-    new ClassifyVm().getTypeTree().then(
-      (tree) => {
-        if (!alive) return;
-        if (tree.length > 0) changeOneType([], tree[0]);
-        setLevelOne(tree);
-      },
-      () => {
-        // The client has shown the failure; the tab stays empty.
+    // A failure has been shown by the client; the tab stays empty.
+    void tree.run(
+      () => new ClassifyVm().getTypeTree(),
+      (levels) => {
+        if (levels.length > 0) changeOneType([], levels[0]);
+        setLevelOne(levels);
       },
     );
-    return () => {
-      alive = false;
-    };
     // Once, when the tab is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

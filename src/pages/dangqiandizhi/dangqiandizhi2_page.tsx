@@ -6,20 +6,23 @@
  * particular city; the page closes with the chosen place and leaves the
  * session alone.
  */
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { PagedScroller } from '../../common_ui/paging/paged_scroller';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
+import { useInFlight } from '../../common_ui/use_in_flight';
+import { useLatest } from '../../common_ui/use_store';
+import { adoptNearestStore } from '../../domain/location/nearby_store';
+import { storePosition } from '../../domain/location/session_position';
 import type { Place } from '../../platform/place_search';
-import { debugPrint } from '../../utils/debug_log';
+import { logFailure } from '../../utils/debug_log';
 import type { Region } from '../../utils/region/region';
 import { loadRegionTable } from '../../utils/region/region_loader';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToast } from '../../widgets/show_toast';
 import { CityIndexList } from './city_index_list';
 import { filterCities, parseCityRegions, withChosen } from './city_regions';
-import { storeNearestStore, storePosition } from './location_session';
 import { PlaceRow } from './place_row';
 import { PlaceSearchBar } from './place_search_bar';
 import { usePlaceResults } from './use_place_results';
@@ -47,24 +50,23 @@ const styles = {
 /** The city list as it opens: the stored city chosen, narrowed by the keyword. Picker mode has none. */
 function useCities(keyword: string, wanted: boolean): [Cities, (next: Cities) => void] {
   const [cities, setCities] = useState<Cities>(NO_CITIES);
+  const tables = useLatest();
   useEffect(() => {
     if (!wanted) return undefined;
-    let alive = true;
+    const current = tables.begin();
     loadRegionTable().then(
       (table) => {
-        if (!alive) return;
-        const { regions, current } = parseCityRegions(table, AuthConstant.cityCode);
-        setCities({ regions, filtered: filterCities(regions, keyword), selected: current });
+        if (!current()) return;
+        const { regions, current: chosen } = parseCityRegions(table, AuthConstant.cityCode);
+        setCities({ regions, filtered: filterCities(regions, keyword), selected: chosen });
       },
       (e: unknown) => {
-        debugPrint(`region table failed: ${e instanceof Error ? e.name : 'error'}`);
-        if (alive) showToast('城市列表加载失败，请稍后重试');
+        logFailure('region table', e);
+        if (current()) showToast('城市列表加载失败，请稍后重试');
       },
     );
-    return () => {
-      alive = false;
-    };
-  }, [keyword, wanted]);
+    return () => tables.drop();
+  }, [keyword, wanted, tables]);
   return [cities, setCities];
 }
 
@@ -74,9 +76,6 @@ export function DangqiandizhiPage2({ keyword, isPicker }: DangqiandizhiPage2Prop
   const [showCityList, setShowCityList] = useState(false);
   const [cities, setCities] = useCities(keyword, !isPicker);
   const pager = usePlaceResults(() => (isPicker ? { keyword: text, city: null } : cities.selected && { keyword: text, city: cities.selected }));
-  // One choice closes the page once; a second tap meanwhile does nothing.
-  const choosing = useRef(false);
-
   const search = (submitted: string): void => {
     if (showCityList) {
       setCities({ ...cities, filtered: filterCities(cities.regions, submitted) });
@@ -99,29 +98,31 @@ export function DangqiandizhiPage2({ keyword, isPicker }: DangqiandizhiPage2Prop
     setText('');
   };
 
-  const choosePlace = async (place: Place): Promise<void> => {
-    if (choosing.current) return;
-    choosing.current = true;
-    if (isPicker) {
-      route.pop(place);
-      return;
-    }
-    const city = cities.selected;
-    const { latitude, longitude } = place;
-    if (city === null || latitude === null || longitude === null) {
-      choosing.current = false;
-      showToast('该地点没有位置，请换一个');
-      return;
-    }
-    try {
-      await storePosition({ latitude, longitude, cityCode: city.code, address: place.title, addressId: null });
-      await storeNearestStore(longitude, latitude);
+  // One choice closes the page once: a second tap meanwhile, or after, does nothing.
+  const choosePlace = useInFlight(
+    async (place: Place): Promise<boolean> => {
+      if (isPicker) {
+        route.pop(place);
+        return true;
+      }
+      const city = cities.selected;
+      const { latitude, longitude } = place;
+      if (city === null || latitude === null || longitude === null) {
+        showToast('该地点没有位置，请换一个');
+        return false;
+      }
+      try {
+        await storePosition({ latitude, longitude, cityCode: city.code, address: place.title, addressId: null });
+        await adoptNearestStore(longitude, latitude);
+      } catch {
+        // The store query's failure is shown by the API client; the position is stored, the page stays.
+        return false;
+      }
       route.pop();
-    } catch {
-      // The store query's failure is shown by the API client; the position is stored, the page stays.
-      choosing.current = false;
-    }
-  };
+      return true;
+    },
+    { holdWhen: (closed) => closed },
+  );
 
   return (
     <div style={styles.page}>

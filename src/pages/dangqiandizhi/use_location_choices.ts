@@ -12,16 +12,17 @@ import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_
 import type { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
 import { RefreshController } from '../../common_ui/custom_refresh_list';
 import { useRoute } from '../../common_ui/navigation/route_context';
+import { useInFlight } from '../../common_ui/use_in_flight';
+import { useLatest, useLifetime } from '../../common_ui/use_store';
 import { DizhiweihuVm } from '../../domain/addresses/dizhiweihu_vm';
+import { districtCode, getCityCode } from '../../domain/location/city_code';
+import { adoptNearestStore } from '../../domain/location/nearby_store';
+import { storePosition } from '../../domain/location/session_position';
 import { createLocationClient, DEFAULT_LOCATION_OPTIONS, type LocationClient, type LocationResult } from '../../platform/location_client';
 import { logFailure } from '../../utils/debug_log';
 import { isFiniteNumber } from '../../utils/numbers';
 import type { Int } from '../../utils/json_wire';
-import { StrUtil } from '../../utils/str_util';
 import { showToast } from '../../widgets/show_toast';
-import { HomeVM } from '../home/home_vm';
-import { storePosition } from './location_session';
-
 
 export interface LocationChoices {
   /** The saved address in use (the session's address id at first). */
@@ -42,18 +43,18 @@ export function useLocationChoices(): LocationChoices {
   const [tickedId, setTickedId] = useState<Int | null>(() => AuthConstant.addressId);
   const [stores] = useState(() => new RefreshController());
   const [addresses] = useState(() => new RefreshController());
-  const alive = useRef(true);
-  // A choice that closes the page has started.
-  const finishing = useRef(false);
+  const life = useLifetime();
   // Only the latest store query may set the session's store.
-  const storeQuery = useRef(0);
+  const storeQueries = useLatest();
   const client = useRef<LocationClient | null>(null);
 
-  /** Runs a closing choice unless one runs; the page closes when it succeeds. */
-  const finish = useCallback(
-    async (choice: () => Promise<boolean>): Promise<void> => {
-      if (finishing.current || !alive.current) return;
-      finishing.current = true;
+  /**
+   * Runs a closing choice unless one runs; the page closes when it succeeds,
+   * and the choice stays busy from then on.
+   */
+  const finish = useInFlight(
+    async (choice: () => Promise<boolean>): Promise<boolean> => {
+      if (!life.isOpen) return false;
       let done = false;
       try {
         done = await choice();
@@ -61,47 +62,45 @@ export function useLocationChoices(): LocationChoices {
         // A failed request has been shown by the API client; the page stays.
         logFailure('current location choice', e);
       }
-      if (done && alive.current) route.pop();
-      else finishing.current = false;
+      if (!done || !life.isOpen) return false;
+      route.pop();
+      return true;
     },
-    [route],
+    { holdWhen: (closed) => closed },
   );
 
   const onResult = useCallback(
     (result: LocationResult): void => {
       const { latitude, longitude } = result;
       if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude)) {
-        if (!finishing.current) showToast('定位失败，请稍后重试');
+        if (!finish.busy) showToast('定位失败，请稍后重试');
         return;
       }
       const city = result.city ?? '';
       const address = city + (result.district ?? '') + (result.street ?? '');
       void finish(async () => {
-        let adcode: string | null | undefined;
+        let code: string | null;
         try {
-          adcode = (await new HomeVM().getCityCode(city)).districts?.[0]?.adcode;
+          code = districtCode(await getCityCode(city));
         } catch (e) {
           // Shows nothing and stores nothing.
           logFailure('current location district lookup', e);
           return false;
         }
-        if (!alive.current || adcode === null || adcode === undefined || StrUtil.isEmpty(adcode)) return false;
-        await storePosition({ latitude, longitude, cityCode: adcode, address, addressId: null });
-        const found = await new HomeVM().queryNearbyStore(longitude, latitude);
-        if (found[0] !== undefined) await AuthConstant.saveNearbyStore(found[0]);
+        if (!life.isOpen || code === null) return false;
+        await storePosition({ latitude, longitude, cityCode: code, address, addressId: null });
+        await adoptNearestStore(longitude, latitude);
         return true;
       });
     },
-    [finish],
+    [finish, life],
   );
 
   useEffect(() => {
-    alive.current = true;
     const c = createLocationClient();
     client.current = c;
     const subscription = c.onLocationChanged(onResult);
     return () => {
-      alive.current = false;
       subscription.cancel();
       c.destroy();
       client.current = null;
@@ -111,14 +110,10 @@ export function useLocationChoices(): LocationChoices {
   const fetchStores = useCallback(async (): Promise<NearbyStoresEntity[]> => {
     const { lat, lng } = AuthConstant;
     if (lat === null || lng === null) return [];
-    const query = ++storeQuery.current;
-    const found = await new HomeVM().queryNearbyStore(lng, lat);
+    const current = storeQueries.begin();
     // The nearest store of the stored position becomes the session's, unless the buyer has chosen meanwhile.
-    if (found[0] !== undefined && query === storeQuery.current && alive.current && !finishing.current) {
-      await AuthConstant.saveNearbyStore(found[0]);
-    }
-    return found;
-  }, []);
+    return adoptNearestStore(lng, lat, () => current() && !finish.busy);
+  }, [storeQueries, finish]);
 
   const fetchAddresses = useCallback(async (page: number, size: number): Promise<AddressListBeenEmtityRecords[]> => {
     const answer = await new DizhiweihuVm().getAddressList(page, size);
@@ -128,13 +123,13 @@ export function useLocationChoices(): LocationChoices {
   const chooseAddress = async (r: AddressListBeenEmtityRecords): Promise<void> => {
     const { id, cityId, longitude, latitude, appAddress } = r;
     if (id === null || cityId === null || longitude === null || latitude === null || appAddress === null) return;
-    if (finishing.current) return;
+    if (finish.busy) return;
     try {
       await storePosition({ latitude, longitude, cityCode: String(cityId), address: appAddress, addressId: id });
     } catch (e) {
       logFailure('current location address write', e);
     }
-    if (!alive.current) return;
+    if (!life.isOpen) return;
     setTickedId(id);
     void stores.refresh();
   };
@@ -152,7 +147,7 @@ export function useLocationChoices(): LocationChoices {
     });
 
   const locate = (): void => {
-    if (!finishing.current) client.current?.startLocation(DEFAULT_LOCATION_OPTIONS);
+    if (!finish.busy) client.current?.startLocation(DEFAULT_LOCATION_OPTIONS);
   };
 
   return { tickedId, stores, addresses, locate, fetchStores, fetchAddresses, chooseAddress, chooseStore, closeAfter };

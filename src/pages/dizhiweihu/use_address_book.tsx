@@ -5,10 +5,11 @@
  * has no records and re-creates nothing. Only the latest load reaches the list,
  * and nothing lands after the page has closed.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { useLatest, useLifetime } from '../../common_ui/use_store';
 import { addressBookLoaded } from '../../domain/addresses/address_book';
 import { DizhiweihuVm } from '../../domain/addresses/dizhiweihu_vm';
 import { logFailure } from '../../utils/debug_log';
@@ -32,15 +33,15 @@ export interface AddressBook {
 
 export function useAddressBook(): AddressBook {
   const [records, setRecords] = useState<readonly AddressListBeenEmtityRecords[]>([]);
-  const alive = useRef(true);
-  const loads = useRef(0);
+  const life = useLifetime();
+  const loads = useLatest();
 
   const load = useCallback(
     (): Promise<void> => {
-      const seq = ++loads.current;
+      const current = loads.begin();
       return new DizhiweihuVm().getAddressList(1, ADDRESS_BOOK_SIZE).then(
         (answer) => {
-          if (!alive.current || seq !== loads.current) return;
+          if (!current()) return;
           setRecords(answer.records ?? []);
           if (answer.records !== null) addressBookLoaded.emit();
         },
@@ -48,15 +49,11 @@ export function useAddressBook(): AddressBook {
         (e: unknown) => logFailure('address book load', e),
       );
     },
-    [],
+    [loads],
   );
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   // One request per address at a time, whatever is tapped meanwhile.
@@ -83,7 +80,7 @@ export function useAddressBook(): AddressBook {
         `delete-${String(id)}`,
         () => new DizhiweihuVm().delAddress(id),
         () => {
-          if (!alive.current) return;
+          if (!life.isOpen) return;
           showToast('删除成功！');
           void load();
         },

@@ -7,7 +7,6 @@
  * One instance per home page; `start` when the page appears, `dispose` when it
  * goes. Answers that arrive after `dispose` change nothing.
  */
-import { AuthConstant } from '../../base/http/auth_constant';
 import { MenuDataBeanEntityEntity } from '../../bean/menu_data_bean_entity_entity';
 import type { GetAllEntity } from '../../bean/get_all_entity';
 import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
@@ -15,11 +14,12 @@ import type { AppSettingsOpener } from '../../platform/app_settings';
 import type { LocationClient, LocationOptions, LocationResult, LocationSubscription } from '../../platform/location_client';
 import type { LocationPermission, LocationPermissionStatus } from '../../platform/location_permission';
 import { logFailure } from '../../utils/debug_log';
+import { inFlightGuard, type Guarded } from '../../utils/in_flight';
+import { Latest, Lifetime } from '../../utils/lifetime';
 import { isFiniteNumber } from '../../utils/numbers';
-import { StrUtil } from '../../utils/str_util';
+import { Store, type Readable } from '../../utils/store';
 import { afterFirstPaint } from '../../utils/first_paint';
 import { FIRST_LOCATION_REQUEST_KEY, HAS_LOCATION_KEY, readHomeFlags, writeFlag, type HomeFlags } from './home_flags';
-import type { HomeVM } from './home_vm';
 import { showPrivacyDialog } from './privacy_dialog';
 
 export interface HomeSnapshot {
@@ -37,12 +37,8 @@ const INITIAL: HomeSnapshot = { menuList: [], privacyAgreed: false, hasLocation:
 
 /** The position whose nearest store the session gets at every start. */
 export const DEFAULT_POSITION = { longitude: 116.3018815, latitude: 39.8287019 } as const;
-/** The city code when the district lookup names none (Beijing). */
-const FALLBACK_CITY_CODE = '110100';
 const HOME_LOCATION_OPTIONS: LocationOptions = { needAddress: true, highAccuracy: true };
 export const SETTINGS_DIALOG_TITLE = '请在设置->隐私->定位服务中开启定位服务，允许“Velmora工业品”访问你的位置信息';
-
-const text = (v: string | undefined): string => v ?? '';
 
 function toMenuEntry(module: GetAllEntity): MenuDataBeanEntityEntity {
   const entry = MenuDataBeanEntityEntity.create();
@@ -52,19 +48,21 @@ function toMenuEntry(module: GetAllEntity): MenuDataBeanEntityEntity {
   return entry;
 }
 
-let vmModule: Promise<typeof import('./home_vm')> | null = null;
+type HomeCalls = typeof import('./home_calls');
+
+let callsLoad: Promise<HomeCalls> | null = null;
 
 /**
- * The view model, with the API client under it, comes with the first request
+ * The calls, with the API client under them, come with the first request
  * rather than with the first script. One load for every caller, so that calls
- * made in an order reach the view model, and go out, in that order.
+ * made in an order go out in that order.
  */
-function homeVm(): Promise<HomeVM> {
-  vmModule ??= import('./home_vm').catch((e: unknown) => {
-    vmModule = null;
+function homeCalls(): Promise<HomeCalls> {
+  callsLoad ??= import('./home_calls').catch((e: unknown) => {
+    callsLoad = null;
     throw e;
   });
-  return vmModule.then((m) => new m.HomeVM());
+  return callsLoad;
 }
 
 /** The device's side of the location flow. */
@@ -104,48 +102,47 @@ async function requestLocationPermission(parts: LocationParts): Promise<Location
   return permission.request();
 }
 
-export class HomeState {
-  private snapshot: HomeSnapshot = INITIAL;
-  private readonly listeners = new Set<() => void>();
-  /** Each start opens a new generation; answers of an older one are dropped. */
-  private generation = 0;
-  private alive = false;
+export class HomeState implements Readable<HomeSnapshot> {
+  /** Open from `start` to `dispose`; each start is a new life, and answers of an older one are dropped. */
+  private readonly life = new Lifetime();
+  private readonly store: Store<HomeSnapshot>;
+  /** Location results; only the latest one's lookups reach the session. */
+  private readonly results = new Latest(this.life);
   /** True until the installation's first permission request (memory also clears it, see below). */
   private firstRequest = true;
   private client: LocationClient | null = null;
   private subscription: LocationSubscription | null = null;
-  private flowRunning = false;
+  /** One permission flow at a time; every start makes a new one. */
+  private flow: Guarded<[]> = this.newFlow();
   private cancelStart: () => void = () => undefined;
   /** Flags read before the first frame, for the first start. */
   private startFlags: HomeFlags | null;
 
+  readonly subscribe: Readable<HomeSnapshot>['subscribe'];
+  readonly getSnapshot: Readable<HomeSnapshot>['getSnapshot'];
+
   /** With `flags` (read at start-up) the first frame already shows what they ask for. */
   constructor(flags: HomeFlags | null = null) {
+    // Nothing is written before the first start.
+    this.life.end();
     this.startFlags = flags;
-    if (flags === null) return;
-    const { privacyAgreed, hasLocation, firstRequest } = flags;
-    this.firstRequest = firstRequest;
-    this.snapshot = { ...INITIAL, privacyAgreed, hasLocation, bannerShown: privacyAgreed && !hasLocation };
+    let initial = INITIAL;
+    if (flags !== null) {
+      const { privacyAgreed, hasLocation, firstRequest } = flags;
+      this.firstRequest = firstRequest;
+      initial = { ...INITIAL, privacyAgreed, hasLocation, bannerShown: privacyAgreed && !hasLocation };
+    }
+    this.store = new Store(initial, { openWhile: this.life });
+    this.subscribe = this.store.subscribe;
+    this.getSnapshot = this.store.getSnapshot;
   }
-  /** Counts location results; only the latest one's lookups reach the session. */
-  private resultSeq = 0;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): HomeSnapshot => this.snapshot;
 
   private set(change: Partial<HomeSnapshot>): void {
-    if (!this.alive) return;
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const l of [...this.listeners]) l();
+    this.store.update((snapshot) => ({ ...snapshot, ...change }));
   }
 
   private live(): () => boolean {
-    const generation = this.generation;
-    return () => this.alive && generation === this.generation;
+    return this.life.check();
   }
 
   /**
@@ -154,9 +151,8 @@ export class HomeState {
    * runs), in their order: the menu, then the default store.
    */
   start(afterStart: () => void = () => undefined): void {
-    this.generation++;
-    this.alive = true;
-    this.flowRunning = false;
+    this.life.begin();
+    this.flow = this.newFlow();
     // Made when the location flow first runs.
     this.client = null;
     const live = this.live();
@@ -173,7 +169,7 @@ export class HomeState {
   }
 
   dispose(): void {
-    this.alive = false;
+    this.life.end();
     this.cancelStart();
     this.subscription?.cancel();
     this.subscription = null;
@@ -184,13 +180,13 @@ export class HomeState {
   /** Categories first, then the service modules; both show together. */
   private getMenuData(): void {
     const live = this.live();
-    homeVm()
-      .then((vm) => vm.getMenuData())
+    homeCalls()
+      .then((calls) => new calls.HomeVM().getMenuData())
       .then(
         (categories) => {
           if (!live()) return;
-          homeVm()
-            .then((vm) => vm.getAll())
+          homeCalls()
+            .then((calls) => new calls.HomeVM().getAll())
             .then(
               (modules) => {
                 if (live()) this.set({ menuList: [...categories, ...modules.map(toMenuEntry)] });
@@ -233,15 +229,10 @@ export class HomeState {
     });
   }
 
-  /** The first store near the position becomes the session's; an empty answer changes nothing. */
+  /** The first store near the position becomes the session's while `current` holds; an empty answer changes nothing. */
   private queryNearbyStore(longitude: number, latitude: number, current: () => boolean): void {
-    homeVm()
-      .then((vm) => vm.queryNearbyStore(longitude, latitude))
-      .then(async (stores) => {
-        const first = stores[0];
-        if (first === undefined || !current()) return;
-        await AuthConstant.saveNearbyStore(first);
-      })
+    homeCalls()
+      .then((calls) => calls.adoptNearestStore(longitude, latitude, current))
       .catch((e: unknown) => {
         // A failed request is shown by the API client.
         logFailure('home store query', e);
@@ -254,10 +245,15 @@ export class HomeState {
 
   /** Starts the location flow; a tap while one runs does nothing. */
   initLocation(): void {
-    if (!this.alive || this.flowRunning) return;
-    const live = this.live();
-    this.flowRunning = true;
-    void locationParts()
+    if (this.life.isOpen) void this.flow();
+  }
+
+  private newFlow(): Guarded<[]> {
+    return inFlightGuard(() => this.runFlow(this.live()));
+  }
+
+  private runFlow(live: () => boolean): Promise<unknown> {
+    return locationParts()
       .then((parts) => {
         if (!live()) return false;
         this.client ??= parts.createLocationClient();
@@ -268,10 +264,7 @@ export class HomeState {
         this.subscription = client.onLocationChanged((result) => this.onLocationResult(result, live));
         return flow;
       })
-      .catch((e: unknown) => logFailure('home location flow', e))
-      .finally(() => {
-        this.flowRunning = false;
-      });
+      .catch((e: unknown) => logFailure('home location flow', e));
   }
 
   /** True when location was started. */
@@ -316,31 +309,14 @@ export class HomeState {
 
   private onLocationResult(result: LocationResult, live: () => boolean): void {
     if (!live()) return;
-    const city = text(result.city);
-    const district = text(result.district);
-    const street = text(result.street);
     const { latitude, longitude } = result;
     // A failed location has no position: nothing to look up, and the session keeps its own.
     if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude)) return;
-    const seq = ++this.resultSeq;
-    const current = () => live() && seq === this.resultSeq;
-
-    homeVm()
-      .then((vm) => vm.getCityCode(city))
-      .then(
-        (answer) => {
-          if (!current()) return;
-          const adcode = answer.districts?.[0]?.adcode;
-          const cityCode = adcode === undefined || adcode === null || StrUtil.isEmpty(adcode) ? FALLBACK_CITY_CODE : adcode;
-          AuthConstant.saveAddress(city + district + street).catch((e: unknown) => logFailure('home address write', e));
-          AuthConstant.saveCityCode(cityCode).catch((e: unknown) => logFailure('home city code write', e));
-          AuthConstant.saveLatLng(latitude, longitude).catch((e: unknown) => logFailure('home position write', e));
-        },
-        (e: unknown) => {
-          // The lookup fails silently: nothing is shown and the session keeps its values.
-          logFailure('home district lookup', e);
-        },
-      );
+    const current = this.results.begin();
+    homeCalls().then(
+      (calls) => calls.adoptLocatedPosition({ ...result, latitude, longitude }, current),
+      (e: unknown) => logFailure('home district lookup', e),
+    );
     this.queryNearbyStore(longitude, latitude, current);
   }
 }

@@ -1,20 +1,22 @@
 /**
  * The home tab's calls: the first-level category menu, the home service
  * modules, the nearest store of a position and the city code of a city name.
- * The service detail and the location pages use them too.
+ * The last three are the shared calls of the catalogue and location domains.
  */
 import { readList } from '../../base/http/answer';
 import { DioClient } from '../../base/http/dio_client';
-import { GdDistrictEntity } from '../../bean/gd_district_entity';
-import { GetAllEntity } from '../../bean/get_all_entity';
+import type { GdDistrictEntity } from '../../bean/gd_district_entity';
+import type { GetAllEntity } from '../../bean/get_all_entity';
 import { MenuDataBeanEntityEntity } from '../../bean/menu_data_bean_entity_entity';
-import { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
+import type { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
+import { loadServiceModules } from '../../domain/catalogue/service_modules';
+import { getCityCode } from '../../domain/location/city_code';
+import { queryNearbyStore } from '../../domain/location/nearby_store';
 import { isMap } from '../../generated/json/base/as_t';
-import { lookupDistrict } from '../../platform/map_web_service';
 
+export { GET_ALL_PATH } from '../../domain/catalogue/service_modules';
+export { NEARBY_STORE_PATH } from '../../domain/location/nearby_store';
 export const MENU_DATA_PATH = '/api-mall/api/noToken/appFirstClassify';
-export const GET_ALL_PATH = '/api-mall/api/noToken/getAll';
-export const NEARBY_STORE_PATH = '/api-mall/api/purchaseStoreInfo/queryNearbyStore';
 
 export class HomeVM {
   /** The first-level categories, with the loading overlay. */
@@ -27,25 +29,16 @@ export class HomeVM {
 
   /** The home service modules, whoever asks. */
   getAll(): Promise<GetAllEntity[]> {
-    return readList(DioClient.getInstance().post(GET_ALL_PATH, false, { name: '', isShow: 1 }), GetAllEntity.fromJson);
+    return loadServiceModules();
   }
 
   /** The stores near a position as the back end lists them; callers take the first. */
   queryNearbyStore(longitude: number, latitude: number): Promise<NearbyStoresEntity[]> {
-    return readList(
-      DioClient.getInstance().post(NEARBY_STORE_PATH, false, { longitude, latitude, size: 1 }),
-      NearbyStoresEntity.fromJson,
-    );
+    return queryNearbyStore(longitude, latitude);
   }
 
-  /**
-   * The map service's district of a city name, read without an envelope; the
-   * first district's adcode is the city code. Shows nothing: a failed lookup,
-   * or a body that is not a JSON object, fails the call.
-   */
-  async getCityCode(city: string): Promise<GdDistrictEntity> {
-    const body = await lookupDistrict(city);
-    if (!isMap(body)) throw new TypeError('district answer is not an object');
-    return GdDistrictEntity.fromJson(body);
+  /** The map service's district of a city name; a failed lookup fails the call and shows nothing. */
+  getCityCode(city: string): Promise<GdDistrictEntity> {
+    return getCityCode(city);
   }
 }

@@ -13,6 +13,7 @@ import type { MenuDataBeanEntityEntity } from '../../bean/menu_data_bean_entity_
 import type { TypeTreeChild, TypeTreeChildChild, TypeTreeEntity } from '../../bean/type_tree_entity';
 import type { Pager, PageAnswer } from '../../common_ui/paging/pager';
 import { usePager } from '../../common_ui/paging/use_pager';
+import { useLatest, useLifetime } from '../../common_ui/use_store';
 import { GOODS_PAGE_SIZE, goodsCityId, JingGangQuRuKouVm } from '../../domain/catalogue/jinggangqurukou_vm';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
@@ -61,8 +62,8 @@ export function useQuickEntry(menuData: MenuDataBeanEntityEntity, onCategoryChan
   const threeList = useRef<readonly TypeTreeChildChild[]>([]);
   const threeIndex = useRef(0);
   const text = useRef('');
-  const treeSeq = useRef(0);
-  const alive = useRef(true);
+  const life = useLifetime();
+  const trees = useLatest();
 
   const fetch = useCallback(async (page: number): Promise<PageAnswer<Records>> => {
     // An empty level leaves nothing to ask for.
@@ -98,10 +99,10 @@ export function useQuickEntry(menuData: MenuDataBeanEntityEntity, onCategoryChan
   };
 
   const getTreeData = useCallback((): void => {
-    const seq = ++treeSeq.current;
-    new JingGangQuRuKouVm().getTypeTree().then(
+    // A failure has been shown by the client; the levels stay as they were.
+    void trees.run(
+      () => new JingGangQuRuKouVm().getTypeTree(),
       (tree) => {
-        if (!alive.current || seq !== treeSeq.current) return;
         const id = top.current.id;
         const one = id === null ? undefined : tree.find((c) => intEquals(c.id, id));
         if (one) one.isSelect = true;
@@ -114,19 +115,12 @@ export function useQuickEntry(menuData: MenuDataBeanEntityEntity, onCategoryChan
         setLevelTwo(twos);
         showThree(two.current?.child ?? []);
       },
-      () => {
-        // The client has shown the failure; the levels stay as they were.
-      },
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads refs only
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads refs and the stable request kind only
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     getTreeData();
-    return () => {
-      alive.current = false;
-    };
   }, [getTreeData]);
 
   const changeThreeType = (index: number, c: TypeTreeChildChild): void => {
@@ -140,7 +134,7 @@ export function useQuickEntry(menuData: MenuDataBeanEntityEntity, onCategoryChan
 
   const loadMore = (): void => {
     void pager.loadMore().then((outcome) => {
-      if (outcome !== 'end' || !alive.current) return;
+      if (outcome !== 'end' || !life.isOpen) return;
       const list = threeList.current;
       const next = threeIndex.current + 1;
       if (next < list.length) changeThreeType(next, list[next]);

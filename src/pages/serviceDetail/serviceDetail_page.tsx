@@ -14,6 +14,7 @@ import { useInFlight } from '../../common_ui/use_in_flight';
 import { OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
 import { assetUrl } from '../../utils/asset_url';
 import type { Int } from '../../utils/json_wire';
+import { shownByClient } from '../../utils/lifetime';
 import { u } from '../../utils/screen_util';
 import { StrUtil } from '../../utils/str_util';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -43,9 +44,6 @@ const styles = {
   body: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: u(12), padding: `${u(8)} 0 ${u(20)}` },
   bottomBar: { flexShrink: 0, padding: `${u(10)} ${u(16)} calc(${u(10)} + env(safe-area-inset-bottom, 0px))`, background: color.white },
 } satisfies Record<string, CSSProperties>;
-
-/** Failures have been shown by the API client; the page keeps what it has. */
-const shownByClient = (): false => false;
 
 function refuse(text: string): false {
   showToast(text);
@@ -110,7 +108,9 @@ export function ServiceDetailPage({ id, name }: ServiceDetailPageProps) {
     try {
       placed = await new OrderConfirmVM().appAddOrder(serviceOrder(chosen, service.id, storeId));
     } catch {
-      return shownByClient();
+      // The dialog stays open.
+      shownByClient();
+      return false;
     }
     if (!placed) return false;
     showToast('下单成功');

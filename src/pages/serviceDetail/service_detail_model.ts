@@ -7,9 +7,11 @@ import { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtit
 import { GetAllEntity } from '../../bean/get_all_entity';
 import { ServiceData } from '../../bean/service_entity';
 import { DizhiweihuVm } from '../../domain/addresses/dizhiweihu_vm';
+import { loadServiceModules } from '../../domain/catalogue/service_modules';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
-import { HomeVM } from '../home/home_vm';
+import { Latest, Lifetime, shownByClient } from '../../utils/lifetime';
+import { Store } from '../../utils/store';
 import { ServiceDetailVM } from './serviceDetail_vm';
 
 export interface ServiceDetailState {
@@ -18,44 +20,34 @@ export interface ServiceDetailState {
   readonly detail: ServiceData;
 }
 
-/** Failures have been shown by the API client; the page keeps what it has. */
-const shownByClient = (): void => undefined;
-
 export class ServiceDetailModel {
-  private state: ServiceDetailState = {
+  private readonly store = new Store<ServiceDetailState>({
     address: AddressListBeenEmtityRecords.create(),
     module: GetAllEntity.create(),
     detail: ServiceData.create(),
-  };
-  private readonly listeners = new Set<() => void>();
-  private closed = false;
-  private addressRun = 0;
+  });
+  private readonly life = new Lifetime();
+  /** One run spans the module list and the default address after it. */
+  private readonly addressRuns = new Latest(this.life);
 
   constructor(private readonly moduleId: Int) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.store.subscribe;
 
-  getState = (): ServiceDetailState => this.state;
+  readonly getState = this.store.getSnapshot;
 
   get isClosed(): boolean {
-    return this.closed;
+    return !this.life.isOpen;
   }
 
   /** The page is on screen: the module and the address, and the module detail, side by side. */
   open(): () => void {
-    this.closed = false;
+    this.life.begin();
     void this.getDefaultAddress();
     new ServiceDetailVM().getModuleDetail(this.moduleId).then((detail) => {
-      if (!this.closed) this.patch({ detail });
+      if (this.life.isOpen) this.patch({ detail });
     }, shownByClient);
-    return () => {
-      this.closed = true;
-    };
+    return () => this.life.end();
   }
 
   /**
@@ -64,11 +56,10 @@ export class ServiceDetailModel {
    * it has an id. A failed module list asks for no address.
    */
   async getDefaultAddress(): Promise<void> {
-    const run = ++this.addressRun;
-    const current = (): boolean => !this.closed && run === this.addressRun;
+    const current = this.addressRuns.begin();
     let modules: GetAllEntity[];
     try {
-      modules = await new HomeVM().getAll();
+      modules = await loadServiceModules();
     } catch {
       return shownByClient();
     }
@@ -81,7 +72,6 @@ export class ServiceDetailModel {
   }
 
   private patch(change: Partial<ServiceDetailState>): void {
-    this.state = { ...this.state, ...change };
-    for (const l of [...this.listeners]) l();
+    this.store.update((state) => ({ ...state, ...change }));
   }
 }
