@@ -105,11 +105,11 @@ const folderBlocks = foldersOf(SRC)
       forbidden.push(['(^|/)navigation/tabbar_key$', 'Emit the change (src/domain); the shell makes its tab pages anew.']);
     }
     if (parts[0] === 'domain') forbidden.push(['^(react|react-dom|antd-mobile)(/|$)', 'The domain draws nothing; the screen takes its stores and signals.']);
-    // Across features a page imports only another feature's page (to push it) or its view model.
+    // A feature reaches another only through the route table (to push its pages) and the domain (what they share).
     if (parts[0] === 'pages' && depth === 2) {
       forbidden.push([
-        `^\\.\\./(?!${parts[1]}/)[^./][^/]*/(?![^/]*_(page|vm)$)`,
-        "Another feature's view model (and page types) only; shared code moves down.",
+        `^\\.\\./(?!${parts[1]}/|routes$)[^./]`,
+        "Push the other feature's page from pages/routes; what features share lives in src/domain.",
       ]);
     }
     const syntax = routeTable ? [] : [PAGE_LOADS, pageImports(parts)];

@@ -4,7 +4,7 @@ import { AuthConstant } from '../../base/http/auth_constant';
 import { DioClient } from '../../base/http/dio_client';
 import { GoodsListEntity } from '../../bean/goods_list_entity';
 import { TypeTreeEntity } from '../../bean/type_tree_entity';
-import { StrUtil } from '../../utils/str_util';
+import { cityCodeOrBeijing } from '../location/city_code';
 
 export const CLASSIFY_TREE_PATH = '/api-mall/api/noToken/appClassifyTree';
 export const CLASSIFY_SEARCH_LOGIN_PATH = '/api-mall/api/app/appClassifySearchLogin';
@@ -12,8 +12,7 @@ export const CLASSIFY_SEARCH_PATH = '/api-mall/api/noToken/appClassifySearch';
 
 /** The city of the goods lists: the session's city code, Beijing's when none is saved. */
 export function goodsCityId(): string {
-  const code = AuthConstant.cityCode;
-  return code === null || StrUtil.isEmpty(code) ? '110100' : code;
+  return cityCodeOrBeijing(AuthConstant.cityCode);
 }
 
 /** The three ids of a level-3 category's path ("first,second,third"); null when it has fewer. */

@@ -11,6 +11,7 @@ import { MonthlyApplyEntity } from '../../bean/monthly_apply_entity';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
 import { useLatest, useLifetime } from '../../common_ui/use_store';
+import { BEIJING_CITY_CODE } from '../../domain/location/city_code';
 import { isApproved, isPendingOrApproved, MonthlyEndVM } from '../../domain/monthly/monthly_end_vm';
 import { assetUrl } from '../../utils/asset_url';
 import { intEquals } from '../../utils/format';
@@ -28,9 +29,6 @@ const TABS: readonly { label: string; status?: number }[] = [
   { label: '待核销', status: 1 },
   { label: '已结算', status: 2 },
 ];
-
-/** The city applied for when the session holds none. */
-const DEFAULT_CITY_CODE = '110100';
 
 const styles = {
   applyPage: { height: '100%', display: 'flex', flexDirection: 'column', background: color.pageBackground },
@@ -140,7 +138,7 @@ export function MonthlyEndPage() {
     if (known !== null && isPendingOrApproved(known)) return;
     let done: boolean;
     try {
-      done = await new MonthlyEndVM().submit(AuthConstant.cityCode ?? DEFAULT_CITY_CODE);
+      done = await new MonthlyEndVM().submit(AuthConstant.cityCode ?? BEIJING_CITY_CODE);
     } catch {
       return;
     }

@@ -5,7 +5,7 @@
  * back end bills the quantities it holds, and the monthly button waits for
  * the monthly status. The caller runs one payment at a time.
  */
-import { AppOrderAddEntity, AppOrderGoodsAddDto, addressDescOf } from '../../bean/app_order_add';
+import { addressDescOf } from '../../bean/app_order_add';
 import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
 import type { GoodSkuNorms } from '../../bean/goods_details_entity';
 import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
@@ -14,7 +14,7 @@ import { color } from '../../common_ui/palette';
 import { cartChanged } from '../../domain/cart/cart_changes';
 import { CartPageVm } from '../../domain/cart/cart_page_vm';
 import { cartLineUpdates } from '../../domain/cart/line_updates';
-import { OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
+import { directOrder, OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
 import { shownByClient } from '../../utils/lifetime';
 import { StrUtil } from '../../utils/str_util';
 import { showToast } from '../../widgets/show_toast';
@@ -29,28 +29,6 @@ async function notMonthly(): Promise<boolean> {
   const open = await showConfirmDialog(null, { title: NOT_MONTHLY, confirmText: '前往开通', confirmColor: color.primary });
   if (open) void navigatorKey.push(<MonthlyEndPage />);
   return false;
-}
-
-/** The one-SKU order: the back end's "price" is the settled price, and no store is named. */
-function skuOrder(address: AddressListBeenEmtityRecords, sku: GoodSkuNorms, remark: string, monthly: boolean): AppOrderAddEntity {
-  const line = AppOrderGoodsAddDto.create();
-  line.goodsName = sku.spuName;
-  line.quantity = sku.buyCount;
-  line.remark = remark;
-  line.settledPrice = sku.price;
-  line.skuId = sku.id;
-  line.spuId = sku.spuId;
-  line.standard = sku.normStr;
-  line.type = 0;
-  const order = AppOrderAddEntity.create();
-  order.addressDesc = addressDescOf(address);
-  order.addressId = address.id;
-  order.goodsList = [line];
-  order.receivePhone = address.phone;
-  order.remark = remark;
-  if (monthly) order.isMonthSettlement = 1;
-  order.type = 0;
-  return order;
 }
 
 /** The checks that the screen already shows: true when the tap must stop here. */
@@ -68,6 +46,12 @@ function incomplete(address: AddressListBeenEmtityRecords, goods: OrderGoods): s
   if (StrUtil.isEmpty(address.phone)) return '请完善收货地址的联系电话';
   if (goods.kind === 'cart' && (address.id === null || address.address === null)) return '请完善收货地址';
   return null;
+}
+
+/** The one-SKU order: the back end's "price" is the settled price, and no store is named. */
+function skuOrder(address: AddressListBeenEmtityRecords, sku: GoodSkuNorms, remark: string, monthly: boolean) {
+  const line = { type: 0, skuId: sku.id, spuId: sku.spuId, quantity: sku.buyCount, remark } as const;
+  return directOrder(address, { ...line, goodsName: sku.spuName, settledPrice: sku.price, standard: sku.normStr }, { monthly });
 }
 
 async function send(address: AddressListBeenEmtityRecords, goods: OrderGoods, remark: string, monthly: boolean): Promise<boolean> {

@@ -5,13 +5,11 @@
  */
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
-import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
-import { AppOrderAddEntity, AppOrderGoodsAddDto, addressDescOf } from '../../bean/app_order_add';
 import { showConfirmSending } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
-import { OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
+import { directOrder, OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
 import { assetUrl } from '../../utils/asset_url';
 import type { Int } from '../../utils/json_wire';
 import { shownByClient } from '../../utils/lifetime';
@@ -48,25 +46,6 @@ const styles = {
 function refuse(text: string): false {
   showToast(text);
   return false;
-}
-
-/** The service order of the module for the address, at the session's nearby store. */
-function serviceOrder(address: AddressListBeenEmtityRecords, moduleId: Int, storeId: Int): AppOrderAddEntity {
-  const line = AppOrderGoodsAddDto.create();
-  line.quantity = 1;
-  line.remark = '';
-  line.skuId = moduleId;
-  line.spuId = moduleId;
-  line.type = 1;
-  const order = AppOrderAddEntity.create();
-  order.addressDesc = addressDescOf(address);
-  order.addressId = address.id;
-  order.goodsList = [line];
-  order.receivePhone = address.phone;
-  order.remark = '';
-  order.storeId = storeId;
-  order.type = 1;
-  return order;
 }
 
 export function ServiceDetailPage({ id, name }: ServiceDetailPageProps) {
@@ -106,7 +85,7 @@ export function ServiceDetailPage({ id, name }: ServiceDetailPageProps) {
     if (storeId === null) return refuse('附近暂无服务门店');
     let placed: boolean;
     try {
-      placed = await new OrderConfirmVM().appAddOrder(serviceOrder(chosen, service.id, storeId));
+      placed = await new OrderConfirmVM().appAddOrder(directOrder(chosen, { type: 1, skuId: service.id, spuId: service.id, quantity: 1, remark: '' }, { storeId }));
     } catch {
       // The dialog stays open.
       shownByClient();
