@@ -6,7 +6,7 @@
  * so each reload makes anew exactly the pages it names, every time (several
  * reloads before the next render make anew every page any of them names).
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { AuthConstant } from '../base/http/auth_constant';
 import { NavigationBarWidget } from '../common_ui/navigation/navigation_bar_widget';
 import { tabbarKey, type TTabbarState } from '../common_ui/navigation/tabbar_key';
@@ -18,6 +18,7 @@ import { CartPage, ClassifyPage, MyPage, OnekeyPage } from '../pages/routes';
 import { afterFirstPaint } from '../utils/first_paint';
 import type { Int } from '../utils/json_wire';
 import { StrUtil } from '../utils/str_util';
+import { useStore } from '../common_ui/use_readable';
 
 const HOME = 0;
 const CART = 3;
@@ -120,7 +121,7 @@ export function TTabbar() {
  * failure keeps the last count.
  */
 function useCartCount(cartIdentity: number | null): Int | null {
-  const session = useSyncExternalStore(AuthConstant.subscribe, AuthConstant.getSnapshot);
+  const session = useStore(AuthConstant);
   const [loaded, setLoaded] = useState<{ token: string; count: Int } | null>(null);
   const counts = useLatest();
   useEffect(() => {

@@ -4,7 +4,7 @@
  * Entries are siblings of the shell, never inside a tab page, so re-creating a
  * tab leaves an open sheet alone. Also wires the system back to the navigator.
  */
-import { useEffect, useLayoutEffect, useMemo, useReducer, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { backButton } from '../../platform/back_button';
 import { afterFirstPaint } from '../../utils/first_paint';
 import { color } from '../palette';
@@ -12,6 +12,7 @@ import { navigatorKey, type RouteEntry } from './app_navigator';
 import { lazyPage } from './lazy_page';
 import { PageBoundary } from './page_boundary';
 import { HOME_ROUTE, RouteContext, type RouteHandle } from './route_context';
+import { useStore } from '../use_readable';
 
 export { useBackHandler, useRoute, RouteContext, HOME_ROUTE } from './route_context';
 export type { RouteHandle } from './route_context';
@@ -27,7 +28,7 @@ export interface NavigatorHostProps {
 }
 
 export function NavigatorHost({ home }: NavigatorHostProps) {
-  const entries = useSyncExternalStore(navigatorKey.subscribe, navigatorKey.getSnapshot);
+  const entries = useStore(navigatorKey);
   // An entry pushed by a page's layout effect (the privacy dialog at start-up) comes before this
   // host has subscribed: a re-render in the layout phase still draws it before the frame is painted.
   const [, redraw] = useReducer((n: number) => n + 1, 0);

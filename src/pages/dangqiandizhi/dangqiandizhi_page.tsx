@@ -4,7 +4,7 @@
  * addresses, any of which can become the position. The search entry opens the
  * city list and place search; this page closes when that one does.
  */
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
 import type { AddressListBeenEmtityRecords } from '../../bean/address_list_been_emtity_entity';
 import type { NearbyStoresEntity } from '../../bean/nearby_stores_entity';
@@ -21,6 +21,7 @@ import { AddAddressPage, DangqiandizhiPage2 } from '../routes';
 import { SavedAddressRow } from './saved_address_row';
 import { StoreCard } from './store_card';
 import { useLocationChoices } from './use_location_choices';
+import { useStore } from '../../common_ui/use_readable';
 
 // The page's module comes with this one: the city list opens at once.
 void DangqiandizhiPage2.preload().catch(() => undefined);
@@ -70,7 +71,7 @@ const styles = {
 const addressKey = (r: AddressListBeenEmtityRecords, i: number): string => (r.id === null ? `at-${i}` : `id-${String(r.id)}`);
 
 export function DangqiandizhiPage() {
-  const session = useSyncExternalStore(AuthConstant.subscribe, AuthConstant.getSnapshot);
+  const session = useStore(AuthConstant);
   const choices = useLocationChoices();
   const { tickedId } = choices;
 

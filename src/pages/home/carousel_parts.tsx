@@ -1,9 +1,10 @@
 /** What the cards' carousel and its stand-in share: the picture box, the page bars and when to turn. */
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { color } from '../../common_ui/palette';
 import { u } from '../../utils/screen_util';
+import { useStore } from '../../common_ui/use_readable';
 
 /** The home tab's place in the shell; no tab chosen yet means the shell opened on it. */
 const HOME_TAB = 0;
@@ -13,8 +14,8 @@ const HOME_TAB = 0;
  * pushed over the shell (a sheet or dialog leaves it in sight).
  */
 export function useHomeInFront(): boolean {
-  const entries = useSyncExternalStore(navigatorKey.subscribe, navigatorKey.getSnapshot);
-  const { currentTabIndex } = useSyncExternalStore(AuthConstant.subscribe, AuthConstant.getSnapshot);
+  const entries = useStore(navigatorKey);
+  const { currentTabIndex } = useStore(AuthConstant);
   return (currentTabIndex ?? HOME_TAB) === HOME_TAB && !entries.some((e) => e.kind === 'page');
 }
 

@@ -4,7 +4,7 @@
  * (menu, privacy consent, default store, location) is `HomeState`'s; the IM
  * connection is made here when an IM token is stored.
  */
-import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
 import type { MenuDataBeanEntityEntity } from '../../bean/menu_data_bean_entity_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
@@ -26,6 +26,7 @@ import { HomeHeader } from './home_header';
 import { HomeSearchEntry } from './home_search_entry';
 import { HomeState } from './home_state';
 import { LocationBanner } from './location_banner';
+import { useStore } from '../../common_ui/use_readable';
 
 /**
  * Creates the IM engine and connects it with the stored IM token. Failures are
@@ -77,8 +78,8 @@ const open = (page: ReactNode) => (): void => {
 export function HomePage() {
   const imState = useImEngineState();
   const [state] = useState(() => new HomeState(takePreloadedHomeFlags()));
-  const home = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const session = useSyncExternalStore(AuthConstant.subscribe, AuthConstant.getSnapshot);
+  const home = useStore(state);
+  const session = useStore(AuthConstant);
 
   // Each creation of the home tab (start, and every re-creation after sign-in or sign-out). Before
   // the paint: the privacy dialog or the banner that the start may show belongs in the first frame.
