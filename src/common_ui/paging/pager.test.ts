@@ -32,8 +32,8 @@ describe('Pager page numbers', () => {
     await pager.loadMore();
     await pager.loadMore();
     expect(spy.mock.calls).toEqual([[1, SIZE], [2, SIZE], [3, SIZE]]);
-    expect(pager.getState()).toMatchObject({ page: 3, more: false, load: 'noMore' });
-    expect(pager.getState().rows).toHaveLength(23);
+    expect(pager.getSnapshot()).toMatchObject({ page: 3, more: false, load: 'noMore' });
+    expect(pager.getSnapshot().rows).toHaveLength(23);
   });
 
   it('after a failed first page the next load asks for page 1 again', async () => {
@@ -43,12 +43,12 @@ describe('Pager page numbers', () => {
       return pagesOf(10)(p, s);
     });
     expect(await pager.refresh()).toBe('failed');
-    expect(pager.getState()).toMatchObject({ refresh: 'failed', load: 'idle', rows: [] });
+    expect(pager.getSnapshot()).toMatchObject({ refresh: 'failed', load: 'idle', rows: [] });
     fail = false;
     expect(await pager.loadMore()).toBe('more');
     expect(asked()).toEqual([1, 1]);
-    expect(pager.getState()).toMatchObject({ page: 1, load: 'idle' });
-    expect(pager.getState().rows).toHaveLength(10);
+    expect(pager.getSnapshot()).toMatchObject({ page: 1, load: 'idle' });
+    expect(pager.getSnapshot().rows).toHaveLength(10);
   });
 
   it('after a failed later page the next load asks for the same page again', async () => {
@@ -59,11 +59,11 @@ describe('Pager page numbers', () => {
     });
     await pager.refresh();
     expect(await pager.loadMore()).toBe('failed');
-    expect(pager.getState()).toMatchObject({ page: 1, load: 'failed' });
+    expect(pager.getSnapshot()).toMatchObject({ page: 1, load: 'failed' });
     fail = false;
     expect(await pager.loadMore()).toBe('end');
     expect(asked()).toEqual([1, 2, 2]);
-    expect(pager.getState().rows).toHaveLength(14);
+    expect(pager.getSnapshot().rows).toHaveLength(14);
   });
 
   it('a failed refresh keeps the rows and the pages they came from', async () => {
@@ -74,8 +74,8 @@ describe('Pager page numbers', () => {
     await pager.loadMore();
     sizes = ['fail', 10, 10, 10];
     expect(await pager.refresh()).toBe('failed');
-    expect(pager.getState()).toMatchObject({ page: 3, refresh: 'failed' });
-    expect(pager.getState().rows).toHaveLength(30);
+    expect(pager.getSnapshot()).toMatchObject({ page: 3, refresh: 'failed' });
+    expect(pager.getSnapshot().rows).toHaveLength(30);
     await pager.loadMore();
     expect(asked()).toEqual([1, 2, 3, 1, 4]);
   });
@@ -88,9 +88,9 @@ describe('Pager end of the list', () => {
   ] as const)('after a short first page %s; a load then ends without a request', async (_name, markEndOnRefresh, afterRefresh) => {
     const { pager, asked } = pagerOver(pagesOf(3), { markEndOnRefresh });
     expect(await pager.refresh()).toBe('end');
-    expect(pager.getState().load).toBe(afterRefresh);
+    expect(pager.getSnapshot().load).toBe(afterRefresh);
     expect(await pager.loadMore()).toBe('end');
-    expect(pager.getState().load).toBe('noMore');
+    expect(pager.getSnapshot().load).toBe('noMore');
     expect(asked()).toEqual([1]);
   });
 
@@ -98,9 +98,9 @@ describe('Pager end of the list', () => {
     const { pager } = pagerOver(pagesOf(10, 2), { markEndOnRefresh: true });
     await pager.refresh();
     await pager.loadMore();
-    expect(pager.getState().load).toBe('noMore');
+    expect(pager.getSnapshot().load).toBe('noMore');
     await pager.refresh();
-    expect(pager.getState()).toMatchObject({ load: 'idle', more: true, page: 1 });
+    expect(pager.getSnapshot()).toMatchObject({ load: 'idle', more: true, page: 1 });
   });
 
   it('the caller decides what "more" means', async () => {
@@ -112,7 +112,7 @@ describe('Pager end of the list', () => {
     const { pager } = pagerOver(fetch, { pageSize: 20 });
     expect(await pager.refresh()).toBe('more');
     expect(await pager.loadMore()).toBe('more');
-    expect(pager.getState().rows).toHaveLength(50);
+    expect(pager.getSnapshot().rows).toHaveLength(50);
   });
 });
 
@@ -151,10 +151,10 @@ describe('Pager load outcomes', () => {
       }
     };
     await pullUp();
-    expect(pager.getState().rows).toEqual(['b1-0', 'b1-1', 'b1-2', 'b1-3', 'b1-4', 'b1-5', 'b1-6']);
-    expect(pager.getState()).toMatchObject({ page: 1, quiet: true, load: 'idle' });
+    expect(pager.getSnapshot().rows).toEqual(['b1-0', 'b1-1', 'b1-2', 'b1-3', 'b1-4', 'b1-5', 'b1-6']);
+    expect(pager.getSnapshot()).toMatchObject({ page: 1, quiet: true, load: 'idle' });
     await pullUp();
-    expect(pager.getState().load).toBe('noMore');
+    expect(pager.getSnapshot().load).toBe('noMore');
     expect(category).toBe('b');
   });
 
@@ -176,14 +176,14 @@ describe('Pager stale answers', () => {
     const { pager } = pagerOver(async (p) => (p === 2 ? page2.promise : answer(10)));
     await pager.refresh();
     const load = pager.loadMore();
-    expect(pager.getState().load).toBe('loading');
+    expect(pager.getSnapshot().load).toBe('loading');
     const refreshed = pager.refresh();
-    expect(pager.getState()).toMatchObject({ refresh: 'refreshing', load: 'idle' });
+    expect(pager.getSnapshot()).toMatchObject({ refresh: 'refreshing', load: 'idle' });
     await refreshed;
     page2.resolve({ rows: [99, 99], more: false });
     expect(await load).toBe('dropped');
-    expect(pager.getState()).toMatchObject({ page: 1, more: true, load: 'idle' });
-    expect(pager.getState().rows).not.toContain(99);
+    expect(pager.getSnapshot()).toMatchObject({ page: 1, more: true, load: 'idle' });
+    expect(pager.getSnapshot().rows).not.toContain(99);
   });
 
   it.each([
@@ -197,7 +197,7 @@ describe('Pager stale answers', () => {
     expect(await pager.refresh()).toBe('end');
     settleOld(old);
     expect(await first).toBe('dropped');
-    expect(pager.getState()).toMatchObject({ rows: [1, 2], refresh: 'idle' });
+    expect(pager.getSnapshot()).toMatchObject({ rows: [1, 2], refresh: 'idle' });
   });
 
   it('starts no load while a refresh runs, and one load at a time', async () => {
@@ -221,10 +221,10 @@ describe('Pager reset, clear and close', () => {
     await pager.refresh();
     const load = pager.loadMore();
     pager.reset();
-    expect(pager.getState()).toMatchObject({ rows: [], page: 0, more: true, refresh: 'idle', load: 'idle' });
+    expect(pager.getSnapshot()).toMatchObject({ rows: [], page: 0, more: true, refresh: 'idle', load: 'idle' });
     slow.resolve(answer(10));
     expect(await load).toBe('dropped');
-    expect(pager.getState().rows).toEqual([]);
+    expect(pager.getSnapshot().rows).toEqual([]);
     expect(spy).toHaveBeenCalledTimes(2);
   });
 
@@ -238,18 +238,18 @@ describe('Pager reset, clear and close', () => {
     await pager.loadMore();
     fail = true;
     const refreshing = pager.refresh({ clear: true });
-    expect(pager.getState()).toMatchObject({ rows: [], page: 0 });
+    expect(pager.getSnapshot()).toMatchObject({ rows: [], page: 0 });
     expect(await refreshing).toBe('failed');
     fail = false;
     await pager.loadMore();
     expect(asked()).toEqual([1, 2, 1, 1]);
-    expect(pager.getState().rows).toHaveLength(10);
+    expect(pager.getSnapshot().rows).toHaveLength(10);
   });
 
   it('tells its listeners about every change until they unsubscribe', async () => {
     const { pager } = pagerOver(pagesOf(10));
     const seen: string[] = [];
-    const stop = pager.subscribe(() => seen.push(pager.getState().refresh));
+    const stop = pager.subscribe(() => seen.push(pager.getSnapshot().refresh));
     await pager.refresh();
     stop();
     pager.reset();
@@ -269,10 +269,10 @@ describe('Pager reset, clear and close', () => {
     expect(await pager.loadMore()).toBe('dropped');
     expect(await pager.refresh()).toBe('dropped');
     expect(listener).not.toHaveBeenCalled();
-    expect(pager.getState().rows).toEqual([]);
+    expect(pager.getSnapshot().rows).toEqual([]);
     expect(spy).toHaveBeenCalledTimes(1);
     pager.open();
     expect(await pager.refresh()).toBe('more');
-    expect(pager.getState().rows).toHaveLength(10);
+    expect(pager.getSnapshot().rows).toHaveLength(10);
   });
 });

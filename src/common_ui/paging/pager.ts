@@ -7,8 +7,8 @@
  * page is asked for again by the next load. Every refresh and reset starts a
  * new generation: an answer of an older one never reaches the rows.
  */
-import { Latest, Lifetime } from '../../utils/lifetime';
-import { Store } from '../../utils/store';
+import { Latest } from '../../utils/lifetime';
+import { ScreenModel } from '../../utils/screen_model';
 
 /** One page's answer: its rows, and whether another page may follow (the caller's rule). */
 export interface PageAnswer<T> {
@@ -76,16 +76,15 @@ const INITIAL: PagerState<never> = {
   generation: 0,
 };
 
-export class Pager<T> {
+export class Pager<T> extends ScreenModel<PagerState<T>> {
   private fetchPage: PageFetch<T>;
   readonly pageSize: number;
   private readonly markEndOnRefresh: boolean;
-  private readonly store = new Store<PagerState<T>>(INITIAL);
-  private readonly life = new Lifetime();
   // A refresh or reset replaces every page on its way; a load starts only when none is.
   private readonly pages = new Latest(this.life);
 
   constructor(options: PagerOptions<T>) {
+    super(INITIAL);
     this.fetchPage = options.fetch;
     this.pageSize = options.pageSize;
     this.markEndOnRefresh = options.markEndOnRefresh ?? true;
@@ -96,15 +95,11 @@ export class Pager<T> {
     this.fetchPage = fetch;
   }
 
-  readonly subscribe = this.store.subscribe;
-
-  readonly getState = this.store.getSnapshot;
-
   /** Loads page 1; its rows replace the list's when they arrive. */
   async refresh(options: RefreshOptions = {}): Promise<PageOutcome> {
     if (!this.life.isOpen) return 'dropped';
     const current = this.pages.begin();
-    const state = this.getState();
+    const state = this.getSnapshot();
     const cleared = options.clear ? { rows: [], page: 0, more: true } : {};
     // A load still on its way belongs to the old rows; its answer will be dropped.
     const load = state.load === 'loading' || options.clear ? 'idle' : state.load;
@@ -125,7 +120,7 @@ export class Pager<T> {
 
   /** Loads the page after the last one that arrived and appends its rows. */
   async loadMore(): Promise<PageOutcome> {
-    const { refresh, load, more, page } = this.getState();
+    const { refresh, load, more, page } = this.getSnapshot();
     // No load while a refresh runs: its page 1 is about to replace the rows.
     if (!this.life.isOpen || refresh === 'refreshing' || load === 'loading') return 'dropped';
     if (!more) {
@@ -145,7 +140,7 @@ export class Pager<T> {
     }
     if (!current()) return 'dropped';
     this.update({
-      rows: [...this.getState().rows, ...answer.rows],
+      rows: [...this.getSnapshot().rows, ...answer.rows],
       page: next,
       more: answer.more,
       load: answer.more ? 'idle' : 'noMore',
@@ -157,7 +152,7 @@ export class Pager<T> {
   reset(): void {
     if (!this.life.isOpen) return;
     this.pages.drop();
-    this.update({ rows: [], page: 0, more: true, refresh: 'idle', load: 'idle', quiet: false, generation: this.getState().generation + 1 });
+    this.update({ rows: [], page: 0, more: true, refresh: 'idle', load: 'idle', quiet: false, generation: this.getSnapshot().generation + 1 });
   }
 
   /**
@@ -172,7 +167,7 @@ export class Pager<T> {
   open(): void {
     if (this.life.isOpen) return;
     this.life.begin();
-    const { generation, load } = this.getState();
+    const { generation, load } = this.getSnapshot();
     this.update({ generation: generation + 1, refresh: 'idle', load: load === 'loading' ? 'idle' : load });
   }
 

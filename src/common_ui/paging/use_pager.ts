@@ -1,5 +1,6 @@
 /** React over `Pager`: one pager per mounted list, and its state as a store. */
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState } from 'react';
+import { useStore } from '../use_readable';
 import { Pager, type PagerOptions, type PagerState } from './pager';
 
 export interface UsePagerOptions<T> extends PagerOptions<T> {
@@ -33,5 +34,5 @@ export function usePager<T>(options: UsePagerOptions<T>): Pager<T> {
 }
 
 export function usePagerState<T>(pager: Pager<T>): PagerState<T> {
-  return useSyncExternalStore(pager.subscribe, pager.getState, pager.getState);
+  return useStore(pager);
 }

@@ -14,8 +14,8 @@ import { CartPageVm } from '../../domain/cart/cart_page_vm';
 import { checkedTotal, isAvailable, MINIMUM_ORDER_AMOUNT, quantityOf, roundedTotal, steppedQuantity } from '../../domain/cart/cart_rules';
 import { cartLineUpdates } from '../../domain/cart/line_updates';
 import type { Int } from '../../utils/json_wire';
-import { Latest, Lifetime, shownByClient } from '../../utils/lifetime';
-import { Store } from '../../utils/store';
+import { Latest, shownByClient } from '../../utils/lifetime';
+import { ScreenModel } from '../../utils/screen_model';
 import { showToast } from '../../widgets/show_toast';
 
 export interface CartState {
@@ -25,21 +25,12 @@ export interface CartState {
   readonly version: number;
 }
 
-export class CartModel {
-  private readonly life = new Lifetime();
-  private readonly store = new Store<CartState>(
-    { cart: AppShopCartQueryEntity.create(), address: AddressListBeenEmtityRecords.create(), version: 0 },
-    { openWhile: this.life },
-  );
+export class CartModel extends ScreenModel<CartState> {
   private readonly carts = new Latest(this.life);
   private readonly addresses = new Latest(this.life);
 
-  readonly subscribe = this.store.subscribe;
-
-  readonly getState = this.store.getSnapshot;
-
-  get isClosed(): boolean {
-    return !this.life.isOpen;
+  constructor() {
+    super({ cart: AppShopCartQueryEntity.create(), address: AddressListBeenEmtityRecords.create(), version: 0 }, { dropWritesWhenClosed: true });
   }
 
   /** The page is on screen: the cart and the address load; returns the close step. */
@@ -55,15 +46,15 @@ export class CartModel {
   }
 
   get lines(): readonly Records[] {
-    return this.getState().cart.records;
+    return this.getSnapshot().cart.records;
   }
 
   get editing(): boolean {
-    return this.getState().cart.isEditing;
+    return this.getSnapshot().cart.isEditing;
   }
 
   available(line: Records): boolean {
-    return isAvailable(line, this.getState().address);
+    return isAvailable(line, this.getSnapshot().address);
   }
 
   /** The checked lines' total, rounded to cents as the minimum is checked. */
@@ -100,7 +91,7 @@ export class CartModel {
   }
 
   private showAddress(address: AddressListBeenEmtityRecords): void {
-    const { cart } = this.getState();
+    const { cart } = this.getSnapshot();
     // Lines that no longer reach the new address could otherwise be ordered against it.
     if (!cart.isEditing) {
       const dropped = cart.records.filter((l) => l.checked && !isAvailable(l, address));
@@ -123,13 +114,13 @@ export class CartModel {
 
   private flip(line: Records): void {
     line.checked = !line.checked;
-    this.getState().cart.allChecked = this.lines.every((l) => l.checked);
+    this.getSnapshot().cart.allChecked = this.lines.every((l) => l.checked);
     this.changed();
   }
 
   /** Outside edit mode unavailable lines keep their mark; the select-all mark takes the value anyway. */
   toggleAllChecked(value: boolean): void {
-    const { cart } = this.getState();
+    const { cart } = this.getSnapshot();
     cart.allChecked = value;
     for (const line of cart.records) {
       if (cart.isEditing || this.available(line)) line.checked = value;
@@ -140,7 +131,7 @@ export class CartModel {
   /** Unchecks under the mode in force, then switches it. */
   toggleEditing(): void {
     this.toggleAllChecked(false);
-    const { cart } = this.getState();
+    const { cart } = this.getSnapshot();
     cart.isEditing = !cart.isEditing;
     this.changed();
   }

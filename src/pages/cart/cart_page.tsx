@@ -5,13 +5,14 @@
  * checked lines go on to the order confirmation once they reach the minimum.
  */
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
 import type { Records } from '../../bean/app_shop_cart_query_entity';
 import { LazyMount } from '../../common_ui/lazy_mount';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { useStore } from '../../common_ui/use_readable';
 import { inAddressCity, quantityOf } from '../../domain/cart/cart_rules';
 import { assetUrl } from '../../utils/asset_url';
 import { inFlightGuardByKey } from '../../utils/in_flight';
@@ -67,7 +68,7 @@ const styles = {
 
 export function CartPage({ pushed }: CartPageProps) {
   const [model] = useState(() => new CartModel());
-  const { cart, address } = useSyncExternalStore(model.subscribe, model.getState);
+  const { cart, address } = useStore(model);
   useEffect(() => model.open(), [model]);
 
   const openGoods = useInFlight((line: Records) => navigatorKey.push(<GoodsdetailPage spuId={line.spuId} />));
@@ -117,7 +118,7 @@ export function CartPage({ pushed }: CartPageProps) {
     }
     // Below the minimum the banner already says why.
     if (model.belowMinimum) return;
-    const { address: shown } = model.getState();
+    const { address: shown } = model.getSnapshot();
     await navigatorKey.push(
       <ConfirmOrderPage goodSkuNorms={null} fromCart cityId={shown.cityId} cartIds={lines.map((l) => l.id)} cartLines={lines} />,
     );

@@ -7,8 +7,8 @@
 import type { ChangcaiClassifyBeenEntity } from '../../bean/changcai_classify_been_entity';
 import type { Records } from '../../bean/goods_list_entity';
 import type { RefreshController } from '../../common_ui/custom_refresh_list';
-import { Lifetime, shownByClient } from '../../utils/lifetime';
-import { Store } from '../../utils/store';
+import { shownByClient } from '../../utils/lifetime';
+import { ScreenModel } from '../../utils/screen_model';
 import { ChangcaiGoodsVm } from './changcai_goods_vm';
 
 /** A classification's id as the goods query takes it: whole-number text, "" for none. */
@@ -24,19 +24,15 @@ export interface ChangcaiState {
   readonly version: number;
 }
 
-export class ChangcaiGoodsModel {
-  private readonly store = new Store<ChangcaiState>({ classifications: [], text: '', version: 0 });
-  private readonly life = new Lifetime();
+export class ChangcaiGoodsModel extends ScreenModel<ChangcaiState> {
   /** The chosen classification's id text; "" while none is chosen. */
   private selectedId = '';
   /** What the rows shown were asked for. */
   private shown = { text: '', classifyId: '' };
 
-  constructor(private readonly list: RefreshController) {}
-
-  readonly subscribe = this.store.subscribe;
-
-  readonly getState = this.store.getSnapshot;
+  constructor(private readonly list: RefreshController) {
+    super({ classifications: [], text: '', version: 0 });
+  }
 
   /** The classifications, once per opening; the first is chosen and its goods load. A failure leaves the strip and the list empty. */
   open(): () => void {
@@ -64,7 +60,7 @@ export class ChangcaiGoodsModel {
 
   /** A chip: it becomes the only chosen one and its first page loads (also when it was chosen). */
   choose(tapped: ChangcaiClassifyBeenEntity): void {
-    for (const c of this.getState().classifications) {
+    for (const c of this.getSnapshot().classifications) {
       c.selected = c.id === tapped.id;
       if (c.selected) this.selectedId = classifyIdText(c.id);
     }
@@ -74,7 +70,7 @@ export class ChangcaiGoodsModel {
 
   /** The goods list's loader; nothing is asked while no classification is chosen. */
   fetch = async (page: number, size: number): Promise<Records[]> => {
-    if (page === 1) this.shown = { text: this.getState().text, classifyId: this.selectedId };
+    if (page === 1) this.shown = { text: this.getSnapshot().text, classifyId: this.selectedId };
     const { text, classifyId } = this.shown;
     if (classifyId === '') return [];
     const answer = await new ChangcaiGoodsVm().getChangCaiGoods(text, size, page, classifyId);

@@ -3,12 +3,13 @@
  * classifications with one chosen, and the chosen one's goods page by page,
  * filtered by the box's text. A row opens its goods detail.
  */
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { Records } from '../../bean/goods_list_entity';
 import { CustomRefreshList, RefreshController } from '../../common_ui/custom_refresh_list';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
+import { useStore } from '../../common_ui/use_readable';
 import { u } from '../../utils/screen_util';
 import { CollectGoodsRow } from '../../widgets/collect_goods_row';
 import { ComSearch } from '../../widgets/com_search';
@@ -44,7 +45,7 @@ export function ChangcaiGoodsPage() {
   const route = useRoute();
   const [controller] = useState(() => new RefreshController());
   const [model] = useState(() => new ChangcaiGoodsModel(controller));
-  const { classifications, text } = useSyncExternalStore(model.subscribe, model.getState);
+  const { classifications, text } = useStore(model);
   useEffect(() => model.open(), [model]);
 
   return (

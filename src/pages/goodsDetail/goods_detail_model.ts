@@ -18,8 +18,8 @@ import { GoodsCollectVm } from '../../domain/favourites/goods_collect_vm';
 import { inFlightGuard } from '../../utils/in_flight';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
-import { Latest, Lifetime, shownByClient } from '../../utils/lifetime';
-import { Store } from '../../utils/store';
+import { Latest, shownByClient } from '../../utils/lifetime';
+import { ScreenModel } from '../../utils/screen_model';
 import { showToast } from '../../widgets/show_toast';
 import { GoodsDetailVM } from './goods_detail_vm';
 
@@ -36,24 +36,20 @@ export interface GoodsDetailState {
   readonly version: number;
 }
 
-export class GoodsDetailModel {
-  private readonly store = new Store<GoodsDetailState>({
-    detail: GoodsDetailsEntity.create(),
-    current: GoodSkuNorms.create(),
-    favourite: 0,
-    cartCount: 0,
-    addressText: '',
-    version: 0,
-  });
-  private readonly life = new Lifetime();
+export class GoodsDetailModel extends ScreenModel<GoodsDetailState> {
   private readonly details = new Latest(this.life);
   private readonly counts = new Latest(this.life);
 
-  constructor(readonly spuId: Int) {}
-
-  readonly subscribe = this.store.subscribe;
-
-  readonly getState = this.store.getSnapshot;
+  constructor(readonly spuId: Int) {
+    super({
+      detail: GoodsDetailsEntity.create(),
+      current: GoodSkuNorms.create(),
+      favourite: 0,
+      cartCount: 0,
+      addressText: '',
+      version: 0,
+    });
+  }
 
   /** The page is on screen: the detail, the cart count and the default address. */
   open(): () => void {
@@ -89,14 +85,14 @@ export class GoodsDetailModel {
 
   /** A chip of the sheet: the only checked SKU and the current one. */
   choose(sku: GoodSkuNorms): void {
-    for (const s of this.getState().detail.goodSkuNorms ?? []) s.checked = false;
+    for (const s of this.getSnapshot().detail.goodSkuNorms ?? []) s.checked = false;
     sku.checked = true;
     this.patch({ current: sku });
   }
 
   /** The sheet's stepper: no upper bound, never below 1. */
   step(delta: 1 | -1): void {
-    const sku = this.getState().current;
+    const sku = this.getSnapshot().current;
     const next = steppedQuantity(quantityOf(sku.buyCount), delta);
     if (next === null) return;
     sku.buyCount = next;
@@ -109,7 +105,7 @@ export class GoodsDetailModel {
    * nothing. One add at a time: the loading overlay lets taps through.
    */
   readonly addToCart = inFlightGuard(async (quantity: number): Promise<void> => {
-    const skuId = this.getState().current.id;
+    const skuId = this.getSnapshot().current.id;
     if (skuId === null) return;
     let added: boolean;
     try {
@@ -125,9 +121,9 @@ export class GoodsDetailModel {
 
   /** The favourite icon: removes or adds the current SKU; a false answer changes nothing. */
   readonly toggleFavourite = inFlightGuard(async (): Promise<void> => {
-    const skuId = this.getState().current.id;
+    const skuId = this.getSnapshot().current.id;
     if (skuId === null) return;
-    const removing = intEquals(this.getState().favourite, 1);
+    const removing = intEquals(this.getSnapshot().favourite, 1);
     let done: boolean;
     try {
       done = removing ? await new GoodsCollectVm().cancelFavourite(skuId) : await new CartPageVm().addFavorite(skuId);

@@ -5,12 +5,13 @@
  * and "立即下单". Everything but home, back, the SKU sheet and the ratings asks
  * for a sign-in first.
  */
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { useStore } from '../../common_ui/use_readable';
 import { assetUrl } from '../../utils/asset_url';
 import { debugPrint } from '../../utils/debug_log';
 import { intEquals } from '../../utils/format';
@@ -101,7 +102,7 @@ const styles = {
 export function GoodsdetailPage({ spuId, clock = systemClock }: GoodsdetailPageProps) {
   const route = useRoute();
   const [model] = useState(() => new GoodsDetailModel(spuId));
-  const { detail, current, favourite, cartCount, addressText } = useSyncExternalStore(model.subscribe, model.getState);
+  const { detail, current, favourite, cartCount, addressText } = useStore(model);
   useEffect(() => model.open(), [model]);
   const ratingsCard = useRef<HTMLDivElement>(null);
   useMeasuredOnce(ratingsCard);
@@ -109,10 +110,10 @@ export function GoodsdetailPage({ spuId, clock = systemClock }: GoodsdetailPageP
   // Each push waits for its page to close, so a second quick tap opens nothing more.
   const signIn = useInFlight(() => navigatorKey.push(<LoginPage />));
   const openSheet = useInFlight(() => navigatorKey.showSheet(<SkuSheet model={model} />));
-  const openRatings = useInFlight(() => navigatorKey.push(<GoodsEvaluatePage spuId={model.getState().detail.id ?? 1} />));
+  const openRatings = useInFlight(() => navigatorKey.push(<GoodsEvaluatePage spuId={model.getSnapshot().detail.id ?? 1} />));
   const openCart = useInFlight(() => navigatorKey.push(<CartPage pushed />));
   const orderNow = useInFlight(async () => {
-    const { current: sku, detail: goods } = model.getState();
+    const { current: sku, detail: goods } = model.getSnapshot();
     if (sku.id === null) return;
     await navigatorKey.push(<ConfirmOrderPage goodSkuNorms={sku} fromCart={false} cityId={goods.cityId} />);
   });

@@ -174,10 +174,10 @@ describe('GoodsDetailModel answers', () => {
     model.open();
     model.getData();
     await settle();
-    expect(model.getState().current.spuName).toBe('新');
+    expect(model.getSnapshot().current.spuName).toBe('新');
     await act(async () => first.resolve());
     await settle();
-    expect(model.getState().current.spuName).toBe('新');
+    expect(model.getSnapshot().current.spuName).toBe('新');
   });
 
   it('a closed page takes no late answer', async () => {
@@ -188,7 +188,7 @@ describe('GoodsDetailModel answers', () => {
     close();
     await act(async () => gate.resolve());
     await settle();
-    expect(model.getState().current.spuName).toBeNull();
+    expect(model.getSnapshot().current.spuName).toBeNull();
     expect(navigatorKey.getSnapshot()).toHaveLength(1);
   });
 });

@@ -3,10 +3,11 @@
  * quantity stepper and "加入购物车". It keeps nothing of its own: it draws the
  * goods detail's live state, so a reload while it is open shows the new SKUs.
  */
-import { useRef, useSyncExternalStore, type CSSProperties, type TouchEvent } from 'react';
+import { useRef, type CSSProperties, type TouchEvent } from 'react';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { SheetHeader } from '../../common_ui/sheet/sheet_header';
+import { useStore } from '../../common_ui/use_readable';
 import { atLowestQuantity, quantityOf } from '../../domain/cart/cart_rules';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
@@ -33,7 +34,7 @@ const stepButton: CSSProperties = {
 
 export function SkuSheet({ model }: { model: GoodsDetailModel }) {
   const route = useRoute();
-  const { detail, current } = useSyncExternalStore(model.subscribe, model.getState);
+  const { detail, current } = useStore(model);
   const dragFrom = useRef<number | null>(null);
   const skus = detail.goodSkuNorms ?? [];
   const atOne = atLowestQuantity(quantityOf(current.buyCount));

@@ -9,8 +9,8 @@
 import { GoodsCollectListEntity, type Records } from '../../bean/goods_collect_list_entity';
 import { GoodsCollectVm } from '../../domain/favourites/goods_collect_vm';
 import type { Int } from '../../utils/json_wire';
-import { Latest, Lifetime } from '../../utils/lifetime';
-import { Store } from '../../utils/store';
+import { Latest } from '../../utils/lifetime';
+import { ScreenModel } from '../../utils/screen_model';
 
 export interface GoodsCollectState {
   readonly record: GoodsCollectListEntity;
@@ -18,15 +18,13 @@ export interface GoodsCollectState {
   readonly version: number;
 }
 
-export class GoodsCollectModel {
-  private readonly life = new Lifetime();
-  /** Nothing lands after the page closed. */
-  private readonly store = new Store<GoodsCollectState>({ record: GoodsCollectListEntity.create(), version: 0 }, { openWhile: this.life });
+export class GoodsCollectModel extends ScreenModel<GoodsCollectState> {
   private readonly loads = new Latest();
 
-  readonly subscribe = this.store.subscribe;
-
-  readonly getState = this.store.getSnapshot;
+  constructor() {
+    // Nothing lands after the page closed.
+    super({ record: GoodsCollectListEntity.create(), version: 0 }, { dropWritesWhenClosed: true });
+  }
 
   open(): () => void {
     this.life.begin();
@@ -45,13 +43,13 @@ export class GoodsCollectModel {
   };
 
   toggleEditing(): void {
-    const { record } = this.getState();
+    const { record } = this.getSnapshot();
     record.isEditing = !record.isEditing;
     this.publish(record);
   }
 
   toggleRow(row: Records): void {
-    const { record } = this.getState();
+    const { record } = this.getSnapshot();
     row.checked = !row.checked;
     record.allChecked = this.rows().every((r) => r.checked);
     this.publish(record);
@@ -59,7 +57,7 @@ export class GoodsCollectModel {
 
   /** The select-all box: every row takes its value. */
   toggleAll(value: boolean): void {
-    const { record } = this.getState();
+    const { record } = this.getSnapshot();
     record.allChecked = value;
     for (const r of this.rows()) r.checked = value;
     this.publish(record);
@@ -74,17 +72,13 @@ export class GoodsCollectModel {
 
   /** After an edit-mode removal: the app bar and the bottom bar leave the edit mode. */
   endEditing(): void {
-    const { record } = this.getState();
+    const { record } = this.getSnapshot();
     record.isEditing = false;
     this.publish(record);
   }
 
-  get isClosed(): boolean {
-    return !this.life.isOpen;
-  }
-
   private rows(): Records[] {
-    return this.getState().record.records ?? [];
+    return this.getSnapshot().record.records ?? [];
   }
 
   private publish(record: GoodsCollectListEntity): void {

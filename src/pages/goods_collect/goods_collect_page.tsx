@@ -7,12 +7,13 @@
  * exactly 10 never shows its rows twice.
  */
 import { SwipeAction } from 'antd-mobile';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { Records } from '../../bean/goods_collect_list_entity';
 import { CustomRefreshList, RefreshController } from '../../common_ui/custom_refresh_list';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { useStore } from '../../common_ui/use_readable';
 import { GoodsCollectVm } from '../../domain/favourites/goods_collect_vm';
 import { inFlightGuardByKey } from '../../utils/in_flight';
 import type { Int } from '../../utils/json_wire';
@@ -51,7 +52,7 @@ const styles = {
 
 export function GoodsCollectPage() {
   const [model] = useState(() => new GoodsCollectModel());
-  const { record } = useSyncExternalStore(model.subscribe, model.getState);
+  const { record } = useStore(model);
   const [controller] = useState(() => new RefreshController());
   useEffect(() => model.open(), [model]);
 

@@ -16,8 +16,8 @@ import { OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
 import { parseDoubleText } from '../../generated/json/base/as_t';
 import { sameOptionalId } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
-import { Latest, Lifetime, shownByClient } from '../../utils/lifetime';
-import { Store } from '../../utils/store';
+import { Latest, shownByClient } from '../../utils/lifetime';
+import { ScreenModel } from '../../utils/screen_model';
 
 /** What is ordered: cart lines by their ids, or one SKU at its chosen quantity. */
 export type OrderGoods =
@@ -48,31 +48,23 @@ export function belowMinimum(goods: OrderGoods): boolean {
   return (goods.kind === 'cart' ? roundedTotal(amount) : amount) < MINIMUM_ORDER_AMOUNT;
 }
 
-export class ConfirmOrderModel {
-  private readonly life = new Lifetime();
-  private readonly store = new Store<ConfirmState>(
-    {
-      address: AddressListBeenEmtityRecords.create(),
-      farAway: false,
-      deliverable: true,
-      monthlyAllowed: false,
-      placed: false,
-      version: 0,
-    },
-    { openWhile: this.life },
-  );
+export class ConfirmOrderModel extends ScreenModel<ConfirmState> {
   /** A default address and the distance asked for it count as one request. */
   private readonly addresses = new Latest(this.life);
   private monthly: Promise<void> = Promise.resolve();
 
-  constructor(private readonly cityId: Int | null) {}
-
-  readonly subscribe = this.store.subscribe;
-
-  readonly getState = this.store.getSnapshot;
-
-  get isClosed(): boolean {
-    return !this.life.isOpen;
+  constructor(private readonly cityId: Int | null) {
+    super(
+      {
+        address: AddressListBeenEmtityRecords.create(),
+        farAway: false,
+        deliverable: true,
+        monthlyAllowed: false,
+        placed: false,
+        version: 0,
+      },
+      { dropWritesWhenClosed: true },
+    );
   }
 
   /** The page is on screen: the address and the monthly status, side by side. */
@@ -88,7 +80,7 @@ export class ConfirmOrderModel {
   /** Whether monthly payment is allowed, once the status has been answered (or has failed). */
   async monthlyAllowed(): Promise<boolean> {
     await this.monthly;
-    return this.getState().monthlyAllowed;
+    return this.getSnapshot().monthlyAllowed;
   }
 
   async getDefaultAddress(): Promise<void> {

@@ -5,13 +5,14 @@
  * shows the success view until the buyer leaves it. Leaving a single-SKU
  * order sets the SKU's quantity back to 1, so the SKU sheet starts from 1 again.
  */
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { Records } from '../../bean/app_shop_cart_query_entity';
 import type { GoodSkuNorms } from '../../bean/goods_details_entity';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { useRoute } from '../../common_ui/navigation/route_context';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { useStore } from '../../common_ui/use_readable';
 import { MINIMUM_ORDER_TEXT, quantityOf, roundedTotal, steppedQuantity } from '../../domain/cart/cart_rules';
 import { cartLineUpdates } from '../../domain/cart/line_updates';
 import { assetUrl } from '../../utils/asset_url';
@@ -79,7 +80,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
   const route = useRoute();
   const [goods] = useState(() => orderGoodsOf(props));
   const [model] = useState(() => new ConfirmOrderModel(cityId));
-  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const state = useStore(model);
   const [remark, setRemark] = useState('');
 
   useEffect(() => {

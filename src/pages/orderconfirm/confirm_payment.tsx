@@ -33,7 +33,7 @@ async function notMonthly(): Promise<boolean> {
 
 /** The checks that the screen already shows: true when the tap must stop here. */
 function refused(model: ConfirmOrderModel, goods: OrderGoods, toast: boolean): boolean {
-  const { address, deliverable } = model.getState();
+  const { address, deliverable } = model.getSnapshot();
   if (!hasArea(address)) {
     if (toast) showToast('请选择地址!');
     return true;
@@ -72,7 +72,7 @@ export async function pay(model: ConfirmOrderModel, goods: OrderGoods, remark: s
   }
   // The address may have been chosen anew meanwhile.
   if (model.isClosed || refused(model, goods, true)) return;
-  const { address } = model.getState();
+  const { address } = model.getSnapshot();
   const missing = incomplete(address, goods);
   if (missing !== null) {
     showToast(missing);

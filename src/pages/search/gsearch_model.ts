@@ -13,8 +13,8 @@ import { SearchGoodsStore, type SearchGoodsEntity, type SearchGoodsGoodsRecords 
 import type { HistoryRecord } from '../../bean/search_history_entity';
 import { Pager, type PageAnswer } from '../../common_ui/paging/pager';
 import { doubleText } from '../../utils/format';
-import { Lifetime, shownByClient } from '../../utils/lifetime';
-import { Store } from '../../utils/store';
+import { shownByClient } from '../../utils/lifetime';
+import { ScreenModel } from '../../utils/screen_model';
 import { StrUtil } from '../../utils/str_util';
 import { GSearchVm, SEARCH_PAGE_SIZE } from './gsearch_vm';
 
@@ -61,16 +61,8 @@ export const SECOND_TAP_MS = 500;
 const sameSearch = (text: string, orders: SortOrders): string =>
   `${orders.matchOrder}${orders.saleNumOrder}${orders.priceOrder}:${text}`;
 
-export class GsearchModel {
+export class GsearchModel extends ScreenModel<GsearchState> {
   readonly pager: Pager<SearchRow>;
-  private readonly values = new Store<GsearchState>({
-    text: '',
-    resultType: null,
-    closeMode: false,
-    history: [],
-    orders: { matchOrder: 1, saleNumOrder: 0, priceOrder: 0 },
-  });
-  private readonly life = new Lifetime();
   private initialised = false;
   /** A first search attempt has been made on this page (the opening one). */
   private started = false;
@@ -84,21 +76,24 @@ export class GsearchModel {
    */
   private firstPageOnItsWay: string | null = null;
   /** The store of the last store answer; an answer without one keeps it. */
-  private store: SearchGoodsStore = SearchGoodsStore.create();
+  private answerStore: SearchGoodsStore = SearchGoodsStore.create();
   private nextRowKey = 1;
   private closeModeSince = 0;
 
   constructor(private readonly keyword: string) {
+    super({
+      text: '',
+      resultType: null,
+      closeMode: false,
+      history: [],
+      orders: { matchOrder: 1, saleNumOrder: 0, priceOrder: 0 },
+    });
     this.pager = new Pager<SearchRow>({
       fetch: (page) => this.fetchPage(page),
       pageSize: SEARCH_PAGE_SIZE,
       markEndOnRefresh: true,
     });
   }
-
-  readonly subscribe = this.values.subscribe;
-
-  readonly getState = this.values.getSnapshot;
 
   /** The page is on screen: the first time, the box takes the page's keyword, then the opening search and the history. */
   open(): () => void {
@@ -121,13 +116,13 @@ export class GsearchModel {
 
   /** "搜索" or a history entry: page 1 of the box's text, the rows emptied at once. A blank box sends nothing. */
   search(): void {
-    const { text, orders } = this.getState();
+    const { text, orders } = this.getSnapshot();
     if (StrUtil.isEmpty(text)) {
       this.markAttempt();
       return;
     }
     // The loading indicator lets taps through: the same search on its way is not sent twice.
-    const refreshing = this.pager.getState().refresh === 'refreshing';
+    const refreshing = this.pager.getSnapshot().refresh === 'refreshing';
     if (refreshing && this.firstPageOnItsWay === sameSearch(text, orders)) return;
     void this.pager.refresh({ quiet: true, clear: true });
   }
@@ -161,7 +156,7 @@ export class GsearchModel {
 
   /** A sort header: its flag turns 1 to 0 and anything else to 1, and the list reloads from page 1. */
   flip(key: SortKey): void {
-    const { orders } = this.getState();
+    const { orders } = this.getSnapshot();
     this.patch({ orders: { ...orders, [key]: orders[key] === 1 ? 0 : 1 } });
     void this.pager.refresh({ clear: true });
   }
@@ -194,7 +189,7 @@ export class GsearchModel {
 
   /** Every attempt after the page's opening one shows the close icon. */
   private markAttempt(): void {
-    if (this.started && !this.getState().closeMode) {
+    if (this.started && !this.getSnapshot().closeMode) {
       this.closeModeSince = Date.now();
       this.patch({ closeMode: true });
     }
@@ -204,8 +199,8 @@ export class GsearchModel {
   /** One page for the pager: a refresh asks page 1 of the box's text, a load the next page of the rows shown. */
   private async fetchPage(page: number): Promise<PageAnswer<SearchRow>> {
     this.markAttempt();
-    const { generation } = this.pager.getState();
-    const { text, orders } = this.getState();
+    const { generation } = this.pager.getSnapshot();
+    const { text, orders } = this.getSnapshot();
     const keyword = page === 1 ? text : this.rowsKeyword;
     if (StrUtil.isEmpty(keyword)) throw new SearchNotSent('blank keyword');
     const lat = AuthConstant.lat;
@@ -223,7 +218,7 @@ export class GsearchModel {
         ...orders,
       });
       // Replaced meanwhile: the pager drops the rows, and the type must not land either.
-      if (!this.life.isOpen || this.pager.getState().generation !== generation) return { rows: [], more: false };
+      if (!this.life.isOpen || this.pager.getSnapshot().generation !== generation) return { rows: [], more: false };
       return page === 1 ? this.takeFirstPage(answer, keyword) : this.takeNextPage(answer);
     } finally {
       if (this.firstPageOnItsWay === mark && page === 1) this.firstPageOnItsWay = null;
@@ -237,8 +232,8 @@ export class GsearchModel {
     this.rowsKeyword = keyword;
     if (type === RESULT_NOTHING) return { rows: [], more: false };
     if (type === RESULT_STORE) {
-      if (answer.store !== null) this.store = answer.store;
-      return { rows: [{ kind: 'store', key: this.nextRowKey++, store: this.store }], more: false };
+      if (answer.store !== null) this.answerStore = answer.store;
+      return { rows: [{ kind: 'store', key: this.nextRowKey++, store: this.answerStore }], more: false };
     }
     if (type === RESULT_GOODS) return this.goodsPage(answer);
     throw new Error(`unknown result type ${type}`);
@@ -272,6 +267,6 @@ export class GsearchModel {
   }
 
   private patch(change: Partial<GsearchState>): void {
-    this.values.update((s) => ({ ...s, ...change }));
+    this.store.update((s) => ({ ...s, ...change }));
   }
 }

@@ -3,7 +3,7 @@
  * before a search has answered, then the results as the server decides them:
  * goods under three sort headers, one store card, or the empty picture.
  */
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { showConfirmDialog } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
@@ -12,6 +12,7 @@ import { PagedScroller } from '../../common_ui/paging/paged_scroller';
 import { usePagerState } from '../../common_ui/paging/use_pager';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { useStore } from '../../common_ui/use_readable';
 import type { Int } from '../../utils/json_wire';
 import { assetUrl } from '../../utils/asset_url';
 import { u } from '../../utils/screen_util';
@@ -42,12 +43,12 @@ export interface GsearchPageProps {
 export function GsearchPage({ keyword }: GsearchPageProps) {
   const route = useRoute();
   const [model] = useState(() => new GsearchModel(keyword));
-  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const state = useStore(model);
   useEffect(() => model.open(), [model]);
 
   /** Text in the box: back to the history instead of leaving. */
   const resetInstead = (): boolean => {
-    if (model.getState().text === '') return false;
+    if (model.getSnapshot().text === '') return false;
     model.reset();
     return true;
   };
@@ -87,7 +88,7 @@ export function GsearchPage({ keyword }: GsearchPageProps) {
 
 function SearchResults({ model, resultType }: { model: GsearchModel; resultType: number }) {
   const { rows } = usePagerState(model.pager);
-  const { orders } = useSyncExternalStore(model.subscribe, model.getState);
+  const { orders } = useStore(model);
   const showsGoods = resultType === RESULT_GOODS && rows.some((r) => r.kind === 'goods');
   return (
     <div style={styles.results}>

@@ -3,12 +3,13 @@
  * one chosen in the address sheet), the service content, and "立即下单", which
  * places a service order after a confirmation. Nothing is paid in the app.
  */
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AuthConstant } from '../../base/http/auth_constant';
 import { showConfirmSending } from '../../common_ui/dialog/confirm_dialog';
 import { navigatorKey } from '../../common_ui/navigation/app_navigator';
 import { color } from '../../common_ui/palette';
 import { useInFlight } from '../../common_ui/use_in_flight';
+import { useStore } from '../../common_ui/use_readable';
 import { directOrder, OrderConfirmVM } from '../../domain/orders/order_confirm_vm';
 import { assetUrl } from '../../utils/asset_url';
 import type { Int } from '../../utils/json_wire';
@@ -50,7 +51,7 @@ function refuse(text: string): false {
 
 export function ServiceDetailPage({ id, name }: ServiceDetailPageProps) {
   const [model] = useState(() => new ServiceDetailModel(id));
-  const { address, detail } = useSyncExternalStore(model.subscribe, model.getState);
+  const { address, detail } = useStore(model);
   useEffect(() => model.open(), [model]);
 
   const pickAddress = useInFlight(async () => {
@@ -77,7 +78,7 @@ export function ServiceDetailPage({ id, name }: ServiceDetailPageProps) {
       return false;
     }
     // The values of the latest answers, also when they came while the dialog was open.
-    const { address: chosen, module: service } = model.getState();
+    const { address: chosen, module: service } = model.getSnapshot();
     const storeId = AuthConstant.nearbyStore?.id ?? null;
     // Nothing is sent that the back end could not match with a service, a phone and a store.
     if (service.id === null) return refuse('该服务暂不可预约');
@@ -97,7 +98,7 @@ export function ServiceDetailPage({ id, name }: ServiceDetailPageProps) {
   };
 
   const orderNow = useInFlight(async () => {
-    if (model.getState().address.id === null) {
+    if (model.getSnapshot().address.id === null) {
       showToast('请选择地址');
       return;
     }

@@ -10,8 +10,8 @@ import { DizhiweihuVm } from '../../domain/addresses/dizhiweihu_vm';
 import { loadServiceModules } from '../../domain/catalogue/service_modules';
 import { intEquals } from '../../utils/format';
 import type { Int } from '../../utils/json_wire';
-import { Latest, Lifetime, shownByClient } from '../../utils/lifetime';
-import { Store } from '../../utils/store';
+import { Latest, shownByClient } from '../../utils/lifetime';
+import { ScreenModel } from '../../utils/screen_model';
 import { ServiceDetailVM } from './serviceDetail_vm';
 
 export interface ServiceDetailState {
@@ -20,24 +20,16 @@ export interface ServiceDetailState {
   readonly detail: ServiceData;
 }
 
-export class ServiceDetailModel {
-  private readonly store = new Store<ServiceDetailState>({
-    address: AddressListBeenEmtityRecords.create(),
-    module: GetAllEntity.create(),
-    detail: ServiceData.create(),
-  });
-  private readonly life = new Lifetime();
+export class ServiceDetailModel extends ScreenModel<ServiceDetailState> {
   /** One run spans the module list and the default address after it. */
   private readonly addressRuns = new Latest(this.life);
 
-  constructor(private readonly moduleId: Int) {}
-
-  readonly subscribe = this.store.subscribe;
-
-  readonly getState = this.store.getSnapshot;
-
-  get isClosed(): boolean {
-    return !this.life.isOpen;
+  constructor(private readonly moduleId: Int) {
+    super({
+      address: AddressListBeenEmtityRecords.create(),
+      module: GetAllEntity.create(),
+      detail: ServiceData.create(),
+    });
   }
 
   /** The page is on screen: the module and the address, and the module detail, side by side. */
