@@ -15,9 +15,9 @@ import type { LocationClient, LocationOptions, LocationResult, LocationSubscript
 import type { LocationPermission, LocationPermissionStatus } from '../../platform/location_permission';
 import { logFailure } from '../../utils/debug_log';
 import { inFlightGuard, type Guarded } from '../../utils/in_flight';
-import { Latest, Lifetime } from '../../utils/lifetime';
+import { Latest } from '../../utils/lifetime';
 import { isFiniteNumber } from '../../utils/numbers';
-import { Store, type Readable } from '../../utils/store';
+import { ScreenModel } from '../../utils/screen_model';
 import { afterFirstPaint } from '../../utils/first_paint';
 import { FIRST_LOCATION_REQUEST_KEY, HAS_LOCATION_KEY, readHomeFlags, writeFlag, type HomeFlags } from './home_flags';
 import { showPrivacyDialog } from './privacy_dialog';
@@ -102,10 +102,15 @@ async function requestLocationPermission(parts: LocationParts): Promise<Location
   return permission.request();
 }
 
-export class HomeState implements Readable<HomeSnapshot> {
-  /** Open from `start` to `dispose`; each start is a new life, and answers of an older one are dropped. */
-  private readonly life = new Lifetime();
-  private readonly store: Store<HomeSnapshot>;
+/** The first frame already shows what the flags read at start-up ask for. */
+function initialSnapshot(flags: HomeFlags | null): HomeSnapshot {
+  if (flags === null) return INITIAL;
+  const { privacyAgreed, hasLocation } = flags;
+  return { ...INITIAL, privacyAgreed, hasLocation, bannerShown: privacyAgreed && !hasLocation };
+}
+
+/** Its life is open from `start` to `dispose`; each start is a new life, and answers of an older one are dropped. */
+export class HomeState extends ScreenModel<HomeSnapshot> {
   /** Location results; only the latest one's lookups reach the session. */
   private readonly results = new Latest(this.life);
   /** True until the installation's first permission request (memory also clears it, see below). */
@@ -118,23 +123,12 @@ export class HomeState implements Readable<HomeSnapshot> {
   /** Flags read before the first frame, for the first start. */
   private startFlags: HomeFlags | null;
 
-  readonly subscribe: Readable<HomeSnapshot>['subscribe'];
-  readonly getSnapshot: Readable<HomeSnapshot>['getSnapshot'];
-
-  /** With `flags` (read at start-up) the first frame already shows what they ask for. */
   constructor(flags: HomeFlags | null = null) {
+    super(initialSnapshot(flags), { dropWritesWhenClosed: true });
     // Nothing is written before the first start.
     this.life.end();
     this.startFlags = flags;
-    let initial = INITIAL;
-    if (flags !== null) {
-      const { privacyAgreed, hasLocation, firstRequest } = flags;
-      this.firstRequest = firstRequest;
-      initial = { ...INITIAL, privacyAgreed, hasLocation, bannerShown: privacyAgreed && !hasLocation };
-    }
-    this.store = new Store(initial, { openWhile: this.life });
-    this.subscribe = this.store.subscribe;
-    this.getSnapshot = this.store.getSnapshot;
+    if (flags !== null) this.firstRequest = flags.firstRequest;
   }
 
   private set(change: Partial<HomeSnapshot>): void {
